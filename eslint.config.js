@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    // The app is not built with the React compiler; its lint rules would forbid
+    // the latest-value ref and effect-driven state patterns that timers need.
+    rules: {
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/purity': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
+      'react-hooks/incompatible-library': 'off',
+      'react-hooks/globals': 'off',
+    },
+  },
+  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'coverage/*', 'public/*'] },
+]);

@@ -1,0 +1,3 @@
+export const translationsEn = {
+  back_press_exit_message: 'Press %count% more times to exit',
+} as const;

@@ -1,0 +1,100 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { PairingProvider } from '../flow/PairingProvider';
+import { ScreenRouterProvider } from '../flow/ScreenRouterProvider';
+import { InteractionProvider } from '../playback/InteractionProvider';
+import { PlayerControlsStackProvider } from '../playback/PlayerControlsStackProvider';
+import { MenuProvider } from '../settings/MenuProvider';
+import { AppConfigProvider } from './AppConfigProvider';
+import { chooseAppVersion } from './appConfig';
+import { DeviceProvider } from './DeviceProvider';
+import { DialogProvider } from './DialogProvider';
+import { HardwareProvider } from './HardwareProvider';
+import { getManifestVersion } from './manifestVersion';
+import { keepScreenAwake } from './platform/keepAwake';
+import { PlatformProvider } from './PlatformProvider';
+import { PreferencesProvider } from './PreferencesProvider';
+import { ResponsiveProvider } from './ResponsiveProvider';
+import { ToastProvider } from './ToastProvider';
+import { TranslationProvider } from './TranslationProvider';
+import { URLParamsProvider } from './URLParamsProvider';
+import { VERSION } from './version';
+import { Viewport } from './Viewport';
+import { VirtualScreenProvider } from './VirtualScreenProvider';
+import { readWebModeConfig, type WebModeConfig } from './webModeConfig';
+
+export const APP_BACKGROUND = '#171717';
+
+interface AppProps {
+  /** For tests: the configuration a page would give; read from the page otherwise. */
+  webModeConfig?: WebModeConfig;
+  /** For tests: safe-area metrics, which jest cannot measure. */
+  initialMetrics?: Metrics | null;
+}
+
+export default function App({ webModeConfig: givenConfig, initialMetrics }: AppProps = {}) {
+  const webModeConfig = useMemo(() => givenConfig ?? readWebModeConfig(), [givenConfig]);
+  const appVersion = chooseAppVersion(webModeConfig.version, VERSION.version, getManifestVersion());
+
+  useEffect(() => keepScreenAwake(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar hidden />
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <View style={styles.fill}>
+          <PreferencesProvider>
+            <TranslationProvider>
+              <URLParamsProvider>
+                <PlatformProvider
+                  subPlatform={webModeConfig.subPlatform}
+                  webModeEnabled={webModeConfig.webModeEnabled}
+                  webPairingEnabled={webModeConfig.webPairingEnabled}
+                >
+                  <AppConfigProvider
+                    appVersion={appVersion}
+                    buildNumber={VERSION.build}
+                    webPrefix={webModeConfig.webPrefix}
+                  >
+                    <DeviceProvider>
+                      <VirtualScreenProvider>
+                        <ResponsiveProvider>
+                          <DialogProvider>
+                            <PlayerControlsStackProvider>
+                              <InteractionProvider>
+                                <MenuProvider>
+                                  <Viewport>
+                                    <ToastProvider>
+                                      <PairingProvider>
+                                        <HardwareProvider>
+                                          <ScreenRouterProvider webModeConfig={webModeConfig} />
+                                        </HardwareProvider>
+                                      </PairingProvider>
+                                    </ToastProvider>
+                                  </Viewport>
+                                </MenuProvider>
+                              </InteractionProvider>
+                            </PlayerControlsStackProvider>
+                          </DialogProvider>
+                        </ResponsiveProvider>
+                      </VirtualScreenProvider>
+                    </DeviceProvider>
+                  </AppConfigProvider>
+                </PlatformProvider>
+              </URLParamsProvider>
+            </TranslationProvider>
+          </PreferencesProvider>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: APP_BACKGROUND },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { useAppConfig } from './AppConfigProvider';
+import { buildDeviceHeaders } from './deviceHeaders';
+import { getOrCreateDeviceId } from './deviceIdentity';
+import { readCookie } from './platform/cookies';
+import { readSecureItem, writeSecureItem } from './platform/secureStore';
+import { PreferenceKey, usePreferences } from './PreferencesProvider';
+import { createServiceContext } from './serviceContext';
+import { strToPinCode } from './strings';
+import { useURLParams } from './URLParamsProvider';
+import { randomUuid, uuidV4 } from './uuid';
+
+export const CLIENT_COOKIE = 'j-qv-client';
+
+export interface DeviceValue {
+  deviceId: string;
+  ready: boolean;
+  pinCode: string;
+  getDeviceRayHeadersObject(host?: string, port?: number): Record<string, string>;
+}
+
+const [DeviceContext, useDevice] = createServiceContext<DeviceValue>('useDevice', 'DeviceProvider');
+
+const secureItems = { read: readSecureItem, write: writeSecureItem };
+
+export function DeviceProvider({ children }: { children?: ReactNode }) {
+  const { remoteSource } = useAppConfig();
+  const { urlParams } = useURLParams();
+  const { getStringPreference, getIntPreference } = usePreferences();
+  const [deviceId, setDeviceId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getOrCreateDeviceId(secureItems, randomUuid).then((id) => {
+      if (alive) setDeviceId(id);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const getDeviceRayHeadersObject = useCallback(
+    (host?: string, port?: number) =>
+      buildDeviceHeaders({
+        deviceId: deviceId ?? '',
+        mode: remoteSource,
+        previewFlag: urlParams.preview === true,
+        clientCookie: remoteSource === 'window' ? readCookie(CLIENT_COOKIE) : null,
+        host: host ?? (getStringPreference(PreferenceKey.CORVELIN_HOST, '') || ''),
+        port: port ?? (getIntPreference(PreferenceKey.CORVELIN_PORT) || 0),
+        key: uuidV4(),
+      }),
+    [deviceId, remoteSource, urlParams.preview, getStringPreference, getIntPreference],
+  );
+
+  const value = useMemo<DeviceValue | null>(
+    () =>
+      deviceId === null
+        ? null
+        : { deviceId, ready: true, pinCode: strToPinCode(deviceId, 6), getDeviceRayHeadersObject },
+    [deviceId, getDeviceRayHeadersObject],
+  );
+
+  if (value === null) return null;
+  return <DeviceContext.Provider value={value}>{children}</DeviceContext.Provider>;
+}
+
+export { useDevice };

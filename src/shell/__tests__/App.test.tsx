@@ -1,0 +1,14 @@
+import { findByTestId, renderUI, textOf } from '../../testing/ui';
+import App from '../App';
+import { defaultWebModeConfig } from '../webModeConfig';
+
+const metrics = { frame: { x: 0, y: 0, width: 1280, height: 720 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('App', () => {
+  it('builds the whole service tree and reaches the first screen', async () => {
+    renderUI(<App webModeConfig={defaultWebModeConfig()} initialMetrics={metrics} />);
+    await findByTestId('placeholder-screen');
+    expect(textOf('placeholder-mode')).toBe('stored');
+    expect(textOf('placeholder-pin')).toMatch(/^[A-F1-9]{6}$/);
+  });
+});

@@ -1,0 +1,65 @@
+import type { AppMode } from './platformMode';
+
+export function chooseAppVersion(webModeVersion: string, recordVersion: string, manifestVersion: string | undefined): string {
+  return [webModeVersion, recordVersion, manifestVersion ?? ''].find((v) => v !== '') ?? '';
+}
+
+export function appVersionText(appVersion: string, buildNumber: string): string {
+  return `${appVersion}-b${buildNumber}`;
+}
+
+export function computeCorvelinUrl(mode: AppMode, origin: string, webPrefix: string, storedUrl: string): string {
+  return mode === 'window' ? `${origin}/${webPrefix}` : storedUrl;
+}
+
+export type PauseType = 'text' | 'logo' | 'freeze';
+
+export interface PauseMessage {
+  title: string;
+  message: string;
+}
+
+export interface PauseState {
+  appPause: boolean;
+  pauseType: PauseType;
+  pauseMessage: PauseMessage | null;
+  pauseDatetime: number | null;
+  deltaPauseDatetime: number | null;
+  appTerminated: boolean;
+}
+
+export const INITIAL_PAUSE: PauseState = {
+  appPause: false,
+  pauseType: 'text',
+  pauseMessage: null,
+  pauseDatetime: null,
+  deltaPauseDatetime: null,
+  appTerminated: false,
+};
+
+export type PauseAction =
+  | { kind: 'pause'; type?: PauseType; message?: PauseMessage | null; now: number }
+  | { kind: 'resume'; now: number }
+  | { kind: 'terminate'; type?: PauseType; message?: PauseMessage | null; now: number };
+
+export function pauseReducer(state: PauseState, action: PauseAction): PauseState {
+  switch (action.kind) {
+    case 'pause':
+      return {
+        ...state,
+        appPause: true,
+        pauseType: action.type ?? 'text',
+        pauseMessage: action.message ?? null,
+        pauseDatetime: action.now,
+      };
+    case 'terminate':
+      return { ...pauseReducer(state, { ...action, kind: 'pause' }), appTerminated: true };
+    case 'resume':
+      return {
+        ...state,
+        appPause: false,
+        deltaPauseDatetime: state.pauseDatetime === null ? 0 : action.now - state.pauseDatetime,
+        pauseDatetime: null,
+      };
+  }
+}

@@ -1,0 +1,4 @@
+/** A device starts without a launch query. */
+export function getLaunchQuery(): string {
+  return '';
+}

@@ -1,0 +1,4 @@
+/** A device has no page origin. */
+export function getPageOrigin(): string {
+  return '';
+}

@@ -1,0 +1,81 @@
+import type { KeyValueStore } from './platform/keyValueStore';
+
+export enum PreferenceKey {
+  ROTATE = 'ROTATE',
+  LANG = 'LANG',
+  CORVELIN_URL = 'CORVELIN_URL',
+  CORVELIN_HOST = 'CORVELIN_HOST',
+  CORVELIN_PORT = 'CORVELIN_PORT',
+  CORVELIN_PREFIX_PATH = 'CORVELIN_PREFIX_PATH',
+  ONBOARDING_COMPLETED = 'ONBOARDING_COMPLETED',
+  SCREEN_NAME = 'SCREEN_NAME',
+  DEBUG_WINDOW_MINIMIZED = 'DEBUG_WINDOW_MINIMIZED',
+}
+
+export type PreferenceValue = string | number | boolean;
+
+const STORAGE_PREFIX = 'pref.';
+const PAIRING_KEYS = [
+  PreferenceKey.CORVELIN_URL,
+  PreferenceKey.CORVELIN_HOST,
+  PreferenceKey.CORVELIN_PORT,
+  PreferenceKey.CORVELIN_PREFIX_PATH,
+];
+
+/** Typed reads and writes over the raw store; values are kept as JSON. */
+export class PreferenceStore {
+  constructor(private readonly store: KeyValueStore) {}
+
+  read(key: PreferenceKey): PreferenceValue | undefined {
+    const raw = this.store.getString(STORAGE_PREFIX + key);
+    if (raw === undefined) return undefined;
+    try {
+      const value: unknown = JSON.parse(raw);
+      if (typeof value === 'string' || typeof value === 'boolean') return value;
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+    } catch {
+      // falls through to the log below
+    }
+    console.warn(`Ignoring unreadable stored preference ${key}`);
+    return undefined;
+  }
+
+  write(key: PreferenceKey, value: PreferenceValue | null | undefined): void {
+    if (value === undefined || value === null) this.store.remove(STORAGE_PREFIX + key);
+    else this.store.set(STORAGE_PREFIX + key, JSON.stringify(value));
+  }
+
+  resetAll(): void {
+    for (const key of Object.values(PreferenceKey)) this.store.remove(STORAGE_PREFIX + key);
+  }
+
+  resetLanguage(): void {
+    this.write(PreferenceKey.ONBOARDING_COMPLETED, false);
+  }
+
+  resetPairing(): void {
+    for (const key of PAIRING_KEYS) this.store.remove(STORAGE_PREFIX + key);
+  }
+}
+
+export function toStringPreference(value: PreferenceValue | undefined, fallback?: string): string {
+  if (value === undefined) return fallback ?? '';
+  return String(value);
+}
+
+export function toIntPreference(value: PreferenceValue | undefined): number {
+  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'string') {
+    const n = parseInt(value, 10);
+    return Number.isNaN(n) ? 0 : n;
+  }
+  return 0;
+}
+
+export function toBooleanPreference(value: PreferenceValue | undefined, fallback = false): boolean {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  if (typeof value === 'number') return value !== 0;
+  return fallback;
+}

@@ -1,0 +1,13 @@
+import { translations, type LocaleTable } from '../locales';
+import { ownEntry } from './serviceContext';
+
+/** The text of a key in a language's table, or the key itself; never falls back to another language. */
+export function translate(
+  lang: string,
+  key: string,
+  tables: Readonly<Record<string, LocaleTable>> = translations,
+): string {
+  const table = ownEntry(tables, lang);
+  const text = table ? ownEntry(table, key) : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
+}

@@ -1,0 +1,44 @@
+// Cross-platform rendering for tests: this file drives the native renderer,
+// ui.web.tsx the DOM. Tests use only what both offer.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+export { act, waitFor };
+
+export function renderUI(element: ReactElement) {
+  return render(element);
+}
+
+export async function findByTestId(testId: string, timeout = 3000): Promise<unknown> {
+  return screen.findByTestId(testId, {}, { timeout });
+}
+
+export function queryByTestId(testId: string): unknown {
+  return screen.queryByTestId(testId);
+}
+
+function flatText(node: unknown): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(flatText).join('');
+  const n = node as { children?: unknown[]; props?: { children?: unknown } };
+  if (Array.isArray(n.children)) return n.children.map(flatText).join('');
+  return flatText(n.props?.children);
+}
+
+/** The text drawn inside the element with this test id. */
+export function textOf(testId: string): string {
+  return flatText(screen.getByTestId(testId));
+}
+
+export function hasText(text: string): boolean {
+  return screen.queryAllByText(text, { exact: false }).length > 0;
+}
+
+export function pressByTestId(testId: string): void {
+  fireEvent.press(screen.getByTestId(testId));
+}
+
+export function pressByText(text: string): void {
+  fireEvent.press(screen.getByText(text));
+}

@@ -1,0 +1,33 @@
+// DOM side of the cross-platform test helpers (see ui.tsx).
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+
+export { act, waitFor };
+
+export function renderUI(element: ReactElement) {
+  return render(element);
+}
+
+export async function findByTestId(testId: string, timeout = 3000): Promise<unknown> {
+  return screen.findByTestId(testId, {}, { timeout });
+}
+
+export function queryByTestId(testId: string): unknown {
+  return screen.queryByTestId(testId);
+}
+
+export function textOf(testId: string): string {
+  return screen.getByTestId(testId).textContent ?? '';
+}
+
+export function hasText(text: string): boolean {
+  return screen.queryAllByText((content) => content.includes(text)).length > 0;
+}
+
+export function pressByTestId(testId: string): void {
+  fireEvent.click(screen.getByTestId(testId));
+}
+
+export function pressByText(text: string): void {
+  fireEvent.click(screen.getByText(text));
+}
