@@ -16,5 +16,9 @@ module.exports = defineConfig([
       'react-hooks/globals': 'off',
     },
   },
+  {
+    files: ['jest/**/*.js', '**/__tests__/**', 'e2e/**'],
+    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
+  },
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'coverage/*', 'public/*'] },
 ]);

@@ -1,5 +1,4 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
-jest.mock('react-native-mmkv', () => require('./mmkvMock'));
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));

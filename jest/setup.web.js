@@ -16,4 +16,3 @@ if (typeof global.TextEncoder === 'undefined') {
   global.TextDecoder = TextDecoder;
 }
 require('react-native-reanimated').setUpTests();
-jest.mock('react-native-mmkv', () => require('./mmkvMock'));
