@@ -1,5 +1,3 @@
-import { createMMKV } from 'react-native-mmkv';
-
 export interface KeyValueStore {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
@@ -23,6 +21,9 @@ function memoryStore(): KeyValueStore {
  */
 export function openKeyValueStore(id: string): KeyValueStore {
   try {
+    // Loaded here so a build without the native module still starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createMMKV } = require('react-native-mmkv') as typeof import('react-native-mmkv');
     const mmkv = createMMKV({ id });
     return {
       getString: (key) => mmkv.getString(key),
