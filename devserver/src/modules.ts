@@ -1,0 +1,7 @@
+import type { RouteModule } from './types';
+
+/**
+ * The protocol stand-ins this server speaks, in the order they are matched.
+ * Each module owns its routes and its state under state.modules[name].
+ */
+export const PROTOCOL_MODULES: RouteModule[] = [];

@@ -1,0 +1,120 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { sendJson } from './http';
+import { controlRoutes } from './routes/control';
+import { staticRoutes } from './routes/static';
+import type { DevServerState, RecordedRequest, Route, RouteModule } from './types';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  webModeConfig?: Record<string, unknown>;
+  /** Protocol route modules; they come before the static files. */
+  modules?: RouteModule[];
+}
+
+export interface DevServer {
+  state: DevServerState;
+  origin: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_WEB_MODE_CONFIG = { webModeEnabled: true, subPlatform: 'web' };
+
+function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function matchRoute(route: Route, method: string, pathname: string): Record<string, string> | null {
+  if (route.method !== '*' && route.method !== method) return null;
+  if (typeof route.path === 'string') return route.path === pathname ? {} : null;
+  const m = route.path.exec(pathname);
+  return m ? { ...(m.groups ?? {}) } : null;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', '..', 'dist'));
+  const state: DevServerState = {
+    webModeConfig: options.webModeConfig ?? { ...DEFAULT_WEB_MODE_CONFIG },
+    requests: [],
+    modules: {},
+    origin: '',
+  };
+  const routes: Route[] = [
+    ...controlRoutes(state),
+    ...(options.modules ?? []).flatMap((module) => module(state)),
+    ...staticRoutes(distDir),
+  ];
+
+  const server: Server = createServer(async (req, res) => {
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // Pages and their requests come from other local ports (pairing service, echo services).
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    try {
+      const body = await readBody(req);
+      for (const route of routes) {
+        const params = matchRoute(route, method, url.pathname);
+        if (!params) continue;
+        if (route.record) {
+          const recorded: RecordedRequest = {
+            method,
+            path: url.pathname,
+            query: [...url.searchParams.entries()],
+            headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+            body,
+            at: Date.now(),
+          };
+          state.requests.push(recorded);
+          if (state.requests.length > 5000) state.requests.splice(0, state.requests.length - 5000);
+        }
+        await route.handle({ req, res, url, body, params, server: state });
+        return;
+      }
+      sendJson(res, 404, { error: 'not found' });
+    } catch (error) {
+      console.error('Dev server error:', error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.end();
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  state.origin = `http://${address.address}:${address.port}`;
+
+  return {
+    state,
+    origin: state.origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

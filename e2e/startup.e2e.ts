@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+
+import type { DevServer } from '../devserver/src/server';
+import { launchBrowser, newPage, startServer, testIdSelector } from './harness';
+
+describe('start-up in a browser', () => {
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('starts in window mode with the page configuration the server gives', async () => {
+    server.state.webModeConfig = { webModeEnabled: true, subPlatform: 'web' };
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.waitForSelector(testIdSelector('player-screen'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts in stored mode with web pairing and keeps the device identifier across a reload', async () => {
+    server.state.webModeConfig = { webModeEnabled: true, webPairingEnabled: true, subPlatform: 'web' };
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.waitForSelector(testIdSelector('placeholder-pin'));
+    expect(await page.textContent(testIdSelector('placeholder-mode'))).toBe('stored');
+    const pin = await page.textContent(testIdSelector('placeholder-pin'));
+    const id = await page.evaluate(() => window.localStorage.getItem('secure.oid'));
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    await page.reload();
+    await page.waitForSelector(testIdSelector('placeholder-pin'));
+    expect(await page.textContent(testIdSelector('placeholder-pin'))).toBe(pin);
+    expect(await page.evaluate(() => window.localStorage.getItem('secure.oid'))).toBe(id);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
