@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The development build that the end-to-end tests drive; its endpoints point at E2E_PORT. */
-export const DEV_DIST = path.join(ROOT, 'dist-dev');
+export const DEV_DIST = path.resolve(ROOT, process.env.DEV_DIST ?? 'dist-dev');
 export const E2E_PORT = Number(process.env.DEV_PORT ?? 8787);
 
 /** Builds the development web export once, unless it is already there. */
