@@ -1,0 +1,65 @@
+import { DEVICE_ID_KEY, getOrCreateDeviceId, type SecureItems } from '../deviceIdentity';
+import { uuidV4 } from '../uuid';
+
+function items(initial: string | null, fail: { read?: boolean; write?: boolean } = {}) {
+  const data = new Map<string, string>();
+  if (initial !== null) data.set(DEVICE_ID_KEY, initial);
+  const store: SecureItems = {
+    read: async (k) => {
+      if (fail.read) throw new Error('locked');
+      return data.get(k) ?? null;
+    },
+    write: async (k, v) => {
+      if (fail.write) throw new Error('full');
+      data.set(k, v);
+    },
+  };
+  return { store, data };
+}
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('getOrCreateDeviceId', () => {
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => error.mockRestore());
+
+  it('keeps a stored identifier', async () => {
+    const { store } = items('stored-id');
+    await expect(getOrCreateDeviceId(store, () => 'new-id')).resolves.toBe('stored-id');
+  });
+
+  it.each([[null], [''], ['   ']])('replaces a missing or empty entry (%j) and stores the new one', async (initial) => {
+    const { store, data } = items(initial);
+    await expect(getOrCreateDeviceId(store, () => 'new-id')).resolves.toBe('new-id');
+    expect(data.get(DEVICE_ID_KEY)).toBe('new-id');
+  });
+
+  it('falls back to its own generator when the platform gives nothing', async () => {
+    const { store } = items(null);
+    await expect(getOrCreateDeviceId(store, () => '')).resolves.toMatch(UUID_V4);
+    await expect(
+      getOrCreateDeviceId(items(null).store, () => {
+        throw new Error('no crypto');
+      }),
+    ).resolves.toMatch(UUID_V4);
+  });
+
+  it.each([
+    ['read', { read: true }],
+    ['write', { write: true }],
+  ])('a failed %s still gives an identifier for the run and is logged', async (_name, fail) => {
+    const { store } = items(null, fail);
+    await expect(getOrCreateDeviceId(store, () => 'run-id')).resolves.toBe('run-id');
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('uuidV4', () => {
+  it('sets the version and variant bits', () => {
+    expect(uuidV4((b) => b.fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    expect(uuidV4(null)).toMatch(UUID_V4);
+  });
+});

@@ -1,0 +1,181 @@
+import { useEffect } from 'react';
+
+import { act, renderUI } from '../../testing/ui';
+import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../AppConfigProvider';
+import { DeviceProvider, useDevice, type DeviceValue } from '../DeviceProvider';
+import { PlatformProvider } from '../PlatformProvider';
+import { PreferenceKey, PreferencesProvider, usePreferences, type PreferencesValue } from '../PreferencesProvider';
+import { TranslationProvider, useTranslations, type TranslationValue } from '../TranslationProvider';
+import { URLParamsProvider, useURLParams } from '../URLParamsProvider';
+import { PreferenceStore } from '../preferences';
+import type { KeyValueStore } from '../platform/keyValueStore';
+
+function memoryStore(): PreferenceStore {
+  const data = new Map<string, string>();
+  const kv: KeyValueStore = {
+    getString: (k) => data.get(k),
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    getAllKeys: () => [...data.keys()],
+  };
+  return new PreferenceStore(kv);
+}
+
+interface Seen {
+  app?: AppConfigValue;
+  prefs?: PreferencesValue;
+  tr?: TranslationValue;
+  device?: DeviceValue;
+  innerMounts: number;
+}
+
+function Inner({ seen }: { seen: Seen }) {
+  seen.device = useDevice();
+  return null;
+}
+
+function Probe({ seen }: { seen: Seen }) {
+  seen.app = useAppConfig();
+  seen.prefs = usePreferences();
+  return null;
+}
+
+function LanguageProbe({ seen }: { seen: Seen }) {
+  seen.tr = useTranslations();
+  return null;
+}
+
+function CountMounts({ seen }: { seen: Seen }) {
+  // Counts mounts of the tree inside the reload boundary.
+  useEffect(() => {
+    seen.innerMounts += 1;
+  }, [seen]);
+  return null;
+}
+
+function Tree({ seen, store }: { seen: Seen; store: PreferenceStore }) {
+  return (
+    <PreferencesProvider store={store}>
+      <TranslationProvider>
+        <LanguageProbe seen={seen} />
+        <URLParamsProvider>
+          <PlatformProvider subPlatform="android">
+            <AppConfigProvider appVersion="2026.7.1" buildNumber="42">
+              <Probe seen={seen} />
+              <DeviceProvider>
+                <Inner seen={seen} />
+                <CountMounts seen={seen} />
+              </DeviceProvider>
+            </AppConfigProvider>
+          </PlatformProvider>
+        </URLParamsProvider>
+      </TranslationProvider>
+    </PreferencesProvider>
+  );
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('shell services', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function start() {
+    const seen: Seen = { innerMounts: 0 };
+    const store = memoryStore();
+    renderUI(<Tree seen={seen} store={store} />);
+    await flush();
+    await flush();
+    return { seen, store };
+  }
+
+  it('waits for the device identifier, then offers it with its PIN and headers', async () => {
+    const { seen } = await start();
+    expect(seen.device?.ready).toBe(true);
+    expect(seen.device?.pinCode).toHaveLength(6);
+    const headers = seen.device!.getDeviceRayHeadersObject('cms.local', 443);
+    expect(headers['X-Ray-seed']).toBe(seen.device!.deviceId);
+    expect(seen.app?.appVersion).toBe('2026.7.1-b42');
+    expect(seen.app?.remoteSource).toBe('stored');
+  });
+
+  it('counts uptime and redraws readers after a preference write', async () => {
+    const { seen } = await start();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(seen.app?.uptime).toBe(3);
+    const before = seen.prefs!.getStringPreference;
+    act(() => seen.prefs!.setPreference(PreferenceKey.CORVELIN_URL, 'http://cms:5000'));
+    expect(seen.prefs!.getStringPreference).not.toBe(before);
+    expect(seen.app?.corvelinUrl).toBe('http://cms:5000');
+    expect(seen.app?.hasCorvelinUrl).toBe(true);
+  });
+
+  it('reloadApp shows the logo pause, rebuilds the inner tree once and resumes', async () => {
+    const { seen } = await start();
+    const mountsBefore = seen.innerMounts;
+    const startedAt = seen.app!.startedAt;
+    act(() => {
+      seen.app!.reloadApp(1000);
+      seen.app!.reloadApp(1000); // ignored while the first is pending
+    });
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo', isFresh: true });
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    await flush();
+    expect(seen.app).toMatchObject({ appPause: false, isFresh: false, startedAt });
+    expect(seen.innerMounts).toBe(mountsBefore + 1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(seen.innerMounts).toBe(mountsBefore + 1);
+  });
+
+  it('a terminated app keeps its final screen through a reload and app-state changes', async () => {
+    const { seen } = await start();
+    const message = { title: ' ', message: 'Refused' };
+    act(() => seen.app!.terminateApp('text', message));
+    act(() => {
+      seen.app!.reloadApp(0);
+    });
+    act(() => jest.advanceTimersByTime(10));
+    await flush();
+    expect(seen.app).toMatchObject({ appPause: true, appTerminated: true, pauseType: 'text', pauseMessage: message });
+  });
+
+  it('applies the stored language 10 ms after mount and saveLang at once', async () => {
+    const seen: Seen = { innerMounts: 0 };
+    const store = memoryStore();
+    store.write(PreferenceKey.LANG, 'fr');
+    renderUI(<Tree seen={seen} store={store} />);
+    expect(seen.tr?.lang).toBe('en');
+    act(() => jest.advanceTimersByTime(10));
+    expect(seen.tr?.lang).toBe('fr');
+    act(() => seen.tr!.saveLang('de'));
+    expect(seen.tr?.lang).toBe('de');
+    expect(store.read(PreferenceKey.LANG)).toBe('de');
+    await flush();
+    act(() => seen.prefs!.resetPreferences());
+    expect(seen.tr?.lang).toBe('de');
+  });
+});
+
+describe('accessors outside their service', () => {
+  it.each([
+    ['useAppConfig', useAppConfig, 'useAppConfig must be used within an AppConfigProvider'],
+    ['useDevice', useDevice, 'useDevice must be used within a DeviceProvider'],
+    ['usePreferences', usePreferences, 'usePreferences must be used within a PreferencesProvider'],
+    ['useURLParams', useURLParams, 'useURLParams must be used within a URLParamsProvider'],
+    ['useTranslations', useTranslations, 'useTranslations must be used within a TranslationProvider'],
+  ])('%s fails with its message', (_name, accessor, message) => {
+    function Bad() {
+      accessor();
+      return null;
+    }
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderUI(<Bad />)).toThrow(message);
+    error.mockRestore();
+  });
+});
