@@ -1,0 +1,54 @@
+import type { NetworkConfig } from '../shell/webModeConfig';
+import { deduplicateArray, isUsableExternalUrl } from './urlHelpers';
+
+export type { NetworkConfig };
+export type PollingPolicy = 'always' | 'once' | 'never';
+
+export const NETWORK_CONFIG_PATH = '/sysinfo/get/ipaddr';
+export const NETWORK_POLL_MS = 1000;
+const LOG_PREFIX = '[network]';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The server's answer merged into the current configuration: a field is taken
+ * when the answer's value is truthy (an empty address list does replace).
+ */
+export function mergeNetworkAnswer(current: NetworkConfig, answer: unknown): NetworkConfig {
+  const next: NetworkConfig = { ...current };
+  if (!isRecord(answer)) {
+    console.warn(`${LOG_PREFIX} Ignoring a network configuration that is not an object`);
+    return next;
+  }
+  if (answer.ipAddresses) {
+    if (Array.isArray(answer.ipAddresses)) {
+      next.ipAddresses = deduplicateArray(answer.ipAddresses.filter((a): a is string => typeof a === 'string'));
+    } else console.warn(`${LOG_PREFIX} Ignoring ipAddresses that is not a list`);
+  }
+  if (answer.externalUrl) {
+    if (typeof answer.externalUrl === 'string' && isUsableExternalUrl(answer.externalUrl)) {
+      next.externalUrl = answer.externalUrl;
+    } else console.warn(`${LOG_PREFIX} Ignoring externalUrl that is not an http or https address`);
+  }
+  if (answer.externalOnly) next.externalOnly = Boolean(answer.externalOnly);
+  if (answer.port) {
+    const port = parseInt(String(answer.port), 10);
+    if (Number.isInteger(port) && port > 0 && port < 65536) next.port = port;
+    else console.warn(`${LOG_PREFIX} Ignoring port that is not a port number`);
+  }
+  if (answer.publicIpResolution) next.publicIpResolution = Boolean(answer.publicIpResolution);
+  return next;
+}
+
+/** What one evaluation of the network poll does. */
+export function networkPollPlan(state: {
+  policy: PollingPolicy;
+  hasCorvelinUrl: boolean;
+  networkReady: boolean;
+  networkHalted: boolean;
+}): { refreshNow: boolean; repeat: boolean } {
+  if (state.policy === 'never' || !state.hasCorvelinUrl) return { refreshNow: false, repeat: false };
+  return { refreshNow: !state.networkReady, repeat: !state.networkHalted && state.policy !== 'once' };
+}

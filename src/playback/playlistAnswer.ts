@@ -1,0 +1,157 @@
+import type { PauseMessage } from '../shell/appConfig';
+import { JwtUtils } from './JwtUtils';
+import type { PlaylistEnvelope } from './playlistTypes';
+
+export const PLAYLIST_SCOPE = 'playlist:player';
+export const DEFAULT_POLLING_INTERVAL_MS = 5000;
+export const MIN_POLLING_INTERVAL_MS = 1000;
+export const DEFAULT_STALE_TTL_MS = 300000;
+export const CONSECUTIVE_ERROR_INTERVALS = 5;
+const LOG_PREFIX = '[playlist]';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The poll period: 5000 ms when absent or 0, never below 1000 ms. */
+export function pollingIntervalOf(playlist: { pollingInterval?: unknown } | null | undefined): number {
+  const given = playlist?.pollingInterval;
+  if (typeof given !== 'number' || !Number.isFinite(given) || given === 0) return DEFAULT_POLLING_INTERVAL_MS;
+  return Math.max(MIN_POLLING_INTERVAL_MS, given);
+}
+
+/** What the player does with one status answer of the server. */
+export interface StatusEffects {
+  notFound: boolean;
+  noFallback: boolean;
+  reload: boolean;
+  resetPairing: boolean;
+  terminate: PauseMessage | null;
+  countError: boolean;
+  /** The refresh's failure text, or null when the fetch does not fail. */
+  failure: string | null;
+}
+
+export interface StatusContext {
+  hasPlaylist: boolean;
+  isEphemeral: boolean;
+  remoteSource: 'stored' | 'window';
+  t(key: string): string;
+}
+
+type ErrorRecord = NonNullable<PlaylistEnvelope['error']>;
+
+/** Title and first line of the server's error message; null without a message to show. */
+function httpErrorScreen(status: number | string, error: ErrorRecord | null, t: (key: string) => string): PauseMessage | null {
+  const message = error?.message;
+  if (typeof message !== 'string') return null;
+  return {
+    title: t('common_http_error_prefix').replace('%code%', String(status)),
+    message: message.split('<br />')[0],
+  };
+}
+
+export function statusEffects(status: number | string, body: unknown, context: StatusContext): StatusEffects {
+  const error = isRecord(body) && isRecord(body.error) ? (body.error as ErrorRecord) : null;
+  const effects: StatusEffects = {
+    notFound: false,
+    noFallback: false,
+    reload: false,
+    resetPairing: false,
+    terminate: null,
+    countError: true,
+    failure: `HTTP error! status: ${status}`,
+  };
+  switch (status) {
+    case 404:
+      return { ...effects, notFound: !context.hasPlaylist, countError: false, failure: null };
+    case 412:
+      return { ...effects, noFallback: !context.hasPlaylist, countError: false, failure: null };
+    case 410:
+      return { ...effects, reload: true };
+    case 401: {
+      const key = error?.key;
+      let terminate: PauseMessage | null = null;
+      if (typeof key === 'string' && key !== '') terminate = { title: ' ', message: context.t(`playlist_error_${key}`) };
+      else if (context.remoteSource === 'window') terminate = httpErrorScreen(status, error, context.t);
+      return { ...effects, resetPairing: true, terminate };
+    }
+    case 405:
+      return { ...effects, resetPairing: true };
+    case 429:
+      return { ...effects, terminate: context.isEphemeral ? null : httpErrorScreen(status, error, context.t) };
+    default:
+      return effects;
+  }
+}
+
+/** A status carried in a 2xx body: a code whose text begins with "4"; text codes count as numbers. */
+export function bodyStatusCode(body: unknown): number | string | null {
+  if (!isRecord(body) || body.code === undefined || body.code === null) return null;
+  const text = String(body.code);
+  if (!text.startsWith('4')) return null;
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
+/** The token is valid for the player's scope and its `pti` is the body's. */
+export function tokenMatches(body: PlaylistEnvelope, nowMs: number = Date.now()): boolean {
+  const jwt = new JwtUtils(typeof body.token === 'string' ? body.token : null, () => nowMs);
+  return jwt.isValid([PLAYLIST_SCOPE]) && body.pti !== undefined && jwt.hasClaim('pti') && jwt.getClaim('pti') === body.pti;
+}
+
+/** The server's clock, moved on by the time the request took. */
+export function serverClock(body: PlaylistEnvelope, sentAt: number, now: number): number {
+  const clock = body.server?.clock;
+  if (typeof clock !== 'number' || !Number.isFinite(clock)) {
+    console.warn(`${LOG_PREFIX} The server's clock is not a number; using the device's`);
+    return now;
+  }
+  return clock + (now - sentAt);
+}
+
+/** Consecutive errors: note the first; past the window with nothing to play, reload. */
+export function noteConsecutiveError(
+  firstFailureAt: number | null,
+  now: number,
+  intervalMs: number,
+  hasPlaylist: boolean,
+): { firstFailureAt: number; reload: boolean } {
+  if (firstFailureAt === null) return { firstFailureAt: now, reload: false };
+  const window = CONSECUTIVE_ERROR_INTERVALS * intervalMs;
+  return { firstFailureAt, reload: now - firstFailureAt > window && !hasPlaylist };
+}
+
+/** Whole polling intervals since the first failure not yet cleared. */
+export function retryCounter(firstFailureAt: number | null, now: number, intervalMs: number): number {
+  if (firstFailureAt === null) return 0;
+  return Math.max(0, Math.floor((now - firstFailureAt) / intervalMs));
+}
+
+/** The language the interface takes from a fetched playlist, or null. */
+export function languageToApply(
+  fetched: PlaylistEnvelope,
+  held: { app?: { lang?: string } } | null,
+  hasTable: (code: string) => boolean,
+): string | null {
+  const lang = fetched.app?.lang;
+  if (typeof lang !== 'string' || lang === '' || lang === held?.app?.lang) return null;
+  if (!hasTable(lang)) {
+    console.warn(`${LOG_PREFIX} Ignoring interface language "${lang}": there is no table for it`);
+    return null;
+  }
+  return lang;
+}
+
+/** What one evaluation of the playlist poll does. */
+export function playlistPollPlan(state: {
+  policy: 'always' | 'once' | 'never';
+  networkReady: boolean;
+  hasCorvelinUrl: boolean;
+  refreshedOnce: boolean;
+  stopped: boolean;
+}): { refreshNow: boolean; repeat: boolean } {
+  if (!state.networkReady || state.policy === 'never' || !state.hasCorvelinUrl) {
+    return { refreshNow: false, repeat: false };
+  }
+  return { refreshNow: !state.refreshedOnce, repeat: state.policy !== 'once' && !state.stopped };
+}
