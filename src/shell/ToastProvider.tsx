@@ -1,32 +1,48 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { createServiceContext } from './serviceContext';
+import { ToastContainer, type ToastPosition } from './Toast';
+import { addToast, type ToastOptions, type ToastRecord } from './toasts';
 
-export interface ToastOptions {
-  message: string;
-  duration?: number;
-  categoryId?: string;
-}
+export type { ToastOptions, ToastRecord };
 
 export interface ToastValue {
-  toastSuccess(options: ToastOptions): void;
+  showToast(options: ToastOptions): void;
   toastError(options: ToastOptions): void;
+  toastSuccess(options: ToastOptions): void;
+  toastWarning(options: ToastOptions): void;
   tostInfo(options: ToastOptions): void;
 }
 
 const [ToastContext, useToast] = createServiceContext<ToastValue>('useToast', 'ToastProvider');
 
-// Stand-in until the toast host lands: messages go to the console.
-export function ToastProvider({ children }: { children?: ReactNode; position?: 'top' | 'bottom' }) {
+export function ToastProvider({ children, position = 'top' }: { children?: ReactNode; position?: ToastPosition }) {
+  const [toasts, setToasts] = useState<readonly ToastRecord[]>([]);
+  const showToast = useCallback((options: ToastOptions) => setToasts((list) => addToast(list, options)), []);
+  const onDismiss = useCallback((id: string) => setToasts((list) => list.filter((t) => t.id !== id)), []);
   const value = useMemo<ToastValue>(
     () => ({
-      toastSuccess: (o) => console.log('[toast]', o.message),
-      toastError: (o) => console.log('[toast]', o.message),
-      tostInfo: (o) => console.log('[toast]', o.message),
+      showToast,
+      toastError: (o) => showToast({ ...o, type: 'error' }),
+      toastSuccess: (o) => showToast({ ...o, type: 'success' }),
+      toastWarning: (o) => showToast({ ...o, type: 'warning' }),
+      tostInfo: (o) => showToast({ ...o, type: 'info' }),
     }),
-    [],
+    [showToast],
   );
-  return <ToastContext.Provider value={value}>{children}</ToastContext.Provider>;
+  return (
+    <ToastContext.Provider value={value}>
+      <View style={styles.area}>
+        {children}
+        <ToastContainer toasts={toasts} onDismiss={onDismiss} position={position} />
+      </View>
+    </ToastContext.Provider>
+  );
 }
 
 export { useToast };
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

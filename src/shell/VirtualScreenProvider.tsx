@@ -1,15 +1,37 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { readNativeOrientation, watchNativeOrientation } from './platform/screenOrientation';
+import { PreferenceKey, usePreferences } from './PreferencesProvider';
 import { createServiceContext } from './serviceContext';
+import { useURLParams } from './URLParamsProvider';
+import {
+  chooseRotation,
+  computeVirtualSize,
+  evalStringRatio,
+  isTurned,
+  nativeRotation,
+  rotationDegrees,
+  ROTATE_VALUES,
+  RotateEnum,
+  type RotateName,
+} from './virtualScreen';
 
-export type RotateEnum = 'normal' | 'left' | 'right' | 'inverted';
+export { RotateEnum, ROTATE_VALUES, evalStringRatio };
+export type { RotateName };
 
 export interface VirtualScreenValue {
+  /** The applied rotation; a name outside the table is kept as given and turns nothing. */
+  virtualScreenRotation: string;
+  virtualScreenRotationDegrees: number;
+  virtualFlipedRotation: boolean;
   virtualScreenWidth: number;
   virtualScreenHeight: number;
-  virtualScreenRotation: RotateEnum;
-  saveRotate(value: RotateEnum): void;
+  regularWidth: number;
+  regularHeight: number;
+  nativeScreenRotation: RotateName;
+  nativeScreenRotationDegrees: number;
+  saveRotate(value: string): void;
 }
 
 const [VirtualScreenContext, useVirtualScreen] = createServiceContext<VirtualScreenValue>(
@@ -17,18 +39,84 @@ const [VirtualScreenContext, useVirtualScreen] = createServiceContext<VirtualScr
   'VirtualScreenProvider',
 );
 
-// Stand-in until rotation and letterboxing land: the virtual screen is the window.
-export function VirtualScreenProvider({ children }: { children?: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const value = useMemo<VirtualScreenValue>(
-    () => ({
-      virtualScreenWidth: Math.round(width),
-      virtualScreenHeight: Math.round(height),
-      virtualScreenRotation: 'normal',
-      saveRotate: () => {},
-    }),
-    [width, height],
+/** The rotation is applied this long after mount (and after early preference changes). */
+export const ROTATION_APPLY_DELAY_MS = 10;
+
+interface VirtualScreenProviderProps {
+  children?: ReactNode;
+  defaultRotate?: string;
+}
+
+export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NORMAL }: VirtualScreenProviderProps) {
+  const { getPreference, setPreference } = usePreferences();
+  const { urlParams } = useURLParams();
+  const { width: regularWidth, height: regularHeight } = useWindowDimensions();
+  const [rotation, setRotation] = useState<string>(defaultRotate);
+  const [nativeScreenRotation, setNativeRotation] = useState<RotateName>(RotateEnum.NORMAL);
+  const applied = useRef(false);
+
+  // Until the first application, every preference change re-arms the 10 ms step.
+  useEffect(() => {
+    if (applied.current) return;
+    const timer = setTimeout(() => {
+      applied.current = true;
+      setRotation(
+        chooseRotation({
+          launchRotate: urlParams.rotate,
+          stored: getPreference(PreferenceKey.ROTATE, defaultRotate),
+          defaultRotate,
+          preview: urlParams.preview === true,
+        }),
+      );
+    }, ROTATION_APPLY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [getPreference, urlParams, defaultRotate]);
+
+  useEffect(() => {
+    let alive = true;
+    void readNativeOrientation().then((o) => {
+      if (alive) setNativeRotation(nativeRotation(o));
+    });
+    const stop = watchNativeOrientation((o) => setNativeRotation(nativeRotation(o)));
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  const saveRotate = useCallback(
+    (value: string) => {
+      setPreference(PreferenceKey.ROTATE, value);
+      applied.current = true;
+      setRotation(value);
+    },
+    [setPreference],
   );
+
+  const ratio = useMemo(() => {
+    if (urlParams.ratio === undefined) return null;
+    const value = evalStringRatio(urlParams.ratio);
+    if (value === null) console.warn('[virtual-screen] unusable ratio ignored:', urlParams.ratio);
+    return value;
+  }, [urlParams.ratio]);
+
+  const value = useMemo<VirtualScreenValue>(() => {
+    const degrees = rotationDegrees(rotation);
+    const size = computeVirtualSize(regularWidth, regularHeight, degrees, ratio);
+    return {
+      virtualScreenRotation: rotation,
+      virtualScreenRotationDegrees: degrees,
+      virtualFlipedRotation: isTurned(degrees),
+      virtualScreenWidth: size.width,
+      virtualScreenHeight: size.height,
+      regularWidth,
+      regularHeight,
+      nativeScreenRotation,
+      nativeScreenRotationDegrees: ROTATE_VALUES[nativeScreenRotation],
+      saveRotate,
+    };
+  }, [rotation, regularWidth, regularHeight, ratio, nativeScreenRotation, saveRotate]);
+
   return <VirtualScreenContext.Provider value={value}>{children}</VirtualScreenContext.Provider>;
 }
 

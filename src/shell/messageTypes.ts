@@ -1,0 +1,28 @@
+/** Colours and glyphs of the message types that dialogs and toasts share. */
+const COLORS: Readonly<Record<string, string>> = Object.freeze({
+  error: '#EF4444',
+  success: '#10B981',
+  warning: '#F59E0B',
+  info: '#3B82F6',
+});
+const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
+  error: 'exclamation-circle',
+  success: 'check-circle',
+  warning: 'exclamation-triangle',
+  info: 'info-circle',
+});
+export const NEUTRAL_COLOR = '#6B7280';
+export const NEUTRAL_GLYPH = 'info-circle';
+
+function own(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Toast background by type; "danger" and unknown types are neutral grey. */
+export function messageColor(type: unknown): string {
+  return own(COLORS, type) ?? NEUTRAL_COLOR;
+}
+
+export function messageGlyph(type: unknown): string {
+  return own(GLYPHS, type) ?? NEUTRAL_GLYPH;
+}

@@ -1,0 +1,2 @@
+/** A browser has no remote key source. */
+export function subscribeTvKeys(_emit: (action: string) => void): void {}
