@@ -1,10 +1,23 @@
-import { useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { createServiceContext } from '../shell/serviceContext';
+import {
+  autoResumeAtFor,
+  DEFAULT_MANUAL_MODE_RESET_TIMEOUT,
+  levelsEqual,
+  normaliseResetTimeout,
+  orderLevels,
+  type PlaybackLevel,
+} from './controlsStack';
 
 export interface PlayerControlsStackValue {
+  levels: PlaybackLevel[];
+  upsert(id: string, level: PlaybackLevel): void;
+  remove(id: string): void;
   manualPlayerMode: boolean;
   autoResumeAt: number | null;
+  setManualPlayerMode(on: boolean): void;
+  setManualModeResetTimeout(ms: number): void;
 }
 
 const [PlayerControlsStackContext, usePlayerControlsStack] = createServiceContext<PlayerControlsStackValue>(
@@ -12,9 +25,65 @@ const [PlayerControlsStackContext, usePlayerControlsStack] = createServiceContex
   'PlayerControlsStackProvider',
 );
 
-// Stand-in until the controls stack lands.
+/** Nesting depth of the player below: 0 at the top, one more inside each embedded playlist. */
+export const PlayerControlsDepthContext = createContext(0);
+PlayerControlsDepthContext.displayName = 'PlayerControlsDepthContext';
+
 export function PlayerControlsStackProvider({ children }: { children?: ReactNode }) {
-  const value = useMemo<PlayerControlsStackValue>(() => ({ manualPlayerMode: false, autoResumeAt: null }), []);
+  const levelMap = useRef(new Map<string, PlaybackLevel>());
+  const [levels, setLevels] = useState<PlaybackLevel[]>([]);
+  const [manualPlayerMode, setManualMode] = useState(false);
+  const [autoResumeAt, setAutoResumeAt] = useState<number | null>(null);
+  const resetTimeout = useRef(DEFAULT_MANUAL_MODE_RESET_TIMEOUT);
+  const autoResumeAtRef = useRef(autoResumeAt);
+  autoResumeAtRef.current = autoResumeAt;
+
+  const upsert = useCallback((id: string, level: PlaybackLevel) => {
+    if (levelsEqual(levelMap.current.get(id), level)) return;
+    levelMap.current.set(id, level);
+    setLevels(orderLevels(levelMap.current));
+  }, []);
+
+  const remove = useCallback((id: string) => {
+    if (!levelMap.current.delete(id)) return;
+    setLevels(orderLevels(levelMap.current));
+  }, []);
+
+  const setManualPlayerMode = useCallback((on: boolean) => {
+    setManualMode(on);
+    setAutoResumeAt(on ? autoResumeAtFor(Date.now(), resetTimeout.current) : null);
+  }, []);
+
+  const setManualModeResetTimeout = useCallback((ms: number) => {
+    resetTimeout.current = normaliseResetTimeout(ms);
+  }, []);
+
+  useEffect(() => {
+    if (autoResumeAt === null) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const check = () => {
+      timer = null;
+      const due = autoResumeAtRef.current;
+      if (due === null) return;
+      const left = due - Date.now();
+      if (left <= 0) {
+        setManualMode(false);
+        setAutoResumeAt(null);
+      } else {
+        // A timer that fires early waits for the time still left.
+        timer = setTimeout(check, left);
+      }
+    };
+    check();
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [autoResumeAt]);
+
+  const value = useMemo<PlayerControlsStackValue>(
+    () => ({ levels, upsert, remove, manualPlayerMode, autoResumeAt, setManualPlayerMode, setManualModeResetTimeout }),
+    [levels, upsert, remove, manualPlayerMode, autoResumeAt, setManualPlayerMode, setManualModeResetTimeout],
+  );
   return <PlayerControlsStackContext.Provider value={value}>{children}</PlayerControlsStackContext.Provider>;
 }
 

@@ -1,0 +1,44 @@
+import type { TimedSlide } from './slideDuration';
+import type { SlideDirection } from './slideEvents';
+
+/** What a timing module reports back to its slide timer. */
+export interface TimingCallbacks {
+  onSlideChange(index: number): void;
+  onProgressUpdate(percent: number): void;
+  onPreloadUpdate(preload: boolean): void;
+  onElapsedTimeUpdate(ms: number): void;
+}
+
+/** Announces a change before the module moves; the caller adds the timer's identity. */
+export type AnnounceChange = (currentSlide: TimedSlide | null, nextSlide: TimedSlide, direction: SlideDirection) => void;
+
+/** Everything a tick depends on, handed over by the slide timer on every update. */
+export interface TimingInputs {
+  loop: readonly TimedSlide[];
+  timerTicking: boolean;
+  globalSpeed: number;
+  appPause: boolean;
+  deltaPauseDatetime: number | null | undefined;
+}
+
+/** The timer engine handle every timing module offers its slide timer. */
+export interface TimerEngineHandle {
+  gotoNextSlide(): void;
+  gotoPreviousSlide(): void;
+  setCurrentIndex(index: number): void;
+  handleDelegatedDurationChange(ms: number): void;
+  handleDelegatedProgressUpdate(percent: number): void;
+  handleDelegatedEnded(): void;
+}
+
+export interface TimingEngine extends TimerEngineHandle {
+  /** Takes the latest inputs; the first call after creation or `dispose` starts the module. */
+  update(inputs: TimingInputs): void;
+  /** Stops the schedule; a later `update` starts afresh. */
+  dispose(): void;
+  readonly index: number;
+}
+
+export type Clock = () => number;
+
+export const wallClock: Clock = () => Date.now();
