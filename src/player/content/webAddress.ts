@@ -1,0 +1,19 @@
+/** Web content loads only http and https addresses: no files, no app links, no script addresses. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export const HTML_CONTENT_PATH = '/serve/content/html/<content_id>';
+
+/** Server path of an HTML content's page; a broken id gives none. */
+export function htmlContentPath(id: unknown): string | null {
+  const text = typeof id === 'number' && Number.isInteger(id) && id >= 0 ? String(id) : id;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  return HTML_CONTENT_PATH.replace('<content_id>', text);
+}

@@ -1,0 +1,9 @@
+import type { ViewProps } from 'react-native';
+
+import type { SlideId, SlotName } from './stageMachine';
+
+/** Test hooks of a slot: data-slide and data-active beside its test id. */
+export function slotTestProps(slot: SlotName, slideId: SlideId, active: boolean): ViewProps {
+  const props = { testID: `stage-slot-${slot}`, dataSet: { slide: String(slideId), active: String(active) } };
+  return props as ViewProps;
+}
