@@ -55,8 +55,8 @@ export const translationsDe: LocaleTexts = {
   common_reset: 'Zurücksetzen',
   common_close: 'Schließen',
   reset_device_confirmation_message: 'Möchten Sie Ihr Gerät wirklich zurücksetzen?',
-  dialog_auto_close_message_singular: 'Ohne Aktion wird dieses Fenster in %countdown% Sekunde geschlossen',
-  dialog_auto_close_message_plural: 'Ohne Aktion wird dieses Fenster in %countdown% Sekunden geschlossen',
+  dialog_auto_close_message_singular: 'Ohne Eingabe schließt sich dieses Fenster in %countdown% Sekunde',
+  dialog_auto_close_message_plural: 'Ohne Eingabe schließt sich dieses Fenster in %countdown% Sekunden',
   pairing_title: 'Gerät koppeln',
   pairing_help_1:
     'Wählen Sie Ihre Instanz von Quorvane Nimbrel unter *%link%* aus oder melden Sie sich bei Ihrer privaten Instanz von Quorvane Hearthil an',
