@@ -12,7 +12,7 @@ async function askEchoService(url: string, fetchImpl: FetchLike): Promise<string
   try {
     response = await fetchImpl(url, { signal: controller.signal });
   } catch (error) {
-    console.warn('Error fetching IP from URL:', url, error);
+    console.warn('Error fetching IP from URL:', error);
     return null;
   } finally {
     // The time-out covers the wait for the answer, not the reading of its body.
@@ -22,7 +22,7 @@ async function askEchoService(url: string, fetchImpl: FetchLike): Promise<string
     const text = (await response.text()).trim();
     return IPV4.test(text) ? text : null;
   } catch (error) {
-    console.warn('Error fetching IP from URL:', url, error);
+    console.warn('Error fetching IP from URL:', error);
     return null;
   }
 }
