@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { usePlaylist } from '../playback/PlaylistProvider';
+import { useAppConfig } from '../shell/AppConfigProvider';
+import { createServiceContext } from '../shell/serviceContext';
+import { useURLParams } from '../shell/URLParamsProvider';
+import {
+  decideIntro,
+  ENDLESS,
+  initialRemaining,
+  INTRO_COUNTDOWN_MS,
+  introEndDelay,
+  introRemaining,
+  isIntroSkipped,
+} from './intro';
+import { usePreviewMode } from './PreviewModeProvider';
+
+export interface IntroValue {
+  isIntroVisible: boolean;
+  isIntroFinished: boolean;
+  /** When the intro was last shown (ms since the epoch), 0 before. */
+  startedAt: number;
+  showIntro(): void;
+  hideIntro(): void;
+}
+
+const [IntroContext, useIntro] = createServiceContext<IntroValue>('useIntro', 'IntroProvider', 'an');
+// The 24 ms countdown lives apart, so that only its own readers are drawn again at that rate.
+const [IntroRemainingContext, useIntroRemainingTime] = createServiceContext<number>(
+  'useIntroRemainingTime',
+  'IntroProvider',
+  'an',
+);
+
+interface IntroState {
+  isIntroVisible: boolean;
+  isIntroFinished: boolean;
+  startedAt: number;
+}
+
+const HIDDEN: IntroState = { isIntroVisible: false, isIntroFinished: false, startedAt: 0 };
+
+export function IntroProvider({ children }: { children?: ReactNode }) {
+  const { playlist } = usePlaylist();
+  const { appPause } = useAppConfig();
+  const { urlParams } = useURLParams();
+  const { isPreviewMode } = usePreviewMode();
+  const [state, setState] = useState<IntroState>(HIDDEN);
+  const [remainingTime, setRemainingTime] = useState(ENDLESS);
+  const [introArmed, setIntroArmed] = useState(false);
+
+  const hasPlaylist = playlist !== null && playlist !== undefined;
+  const introEnabled = playlist?.intro?.enabled === true;
+  const duration = playlist?.intro?.duration;
+  const skipped = isIntroSkipped(urlParams.intro, isPreviewMode);
+  const durationNow = useRef(duration);
+  durationNow.current = duration;
+
+  const showIntro = useCallback(() => {
+    setState({ isIntroVisible: true, isIntroFinished: false, startedAt: Date.now() });
+    setRemainingTime(initialRemaining(durationNow.current));
+  }, []);
+
+  const hideIntro = useCallback(() => {
+    setState((s) => (!s.isIntroVisible && s.isIntroFinished ? s : { ...s, isIntroVisible: false, isIntroFinished: true }));
+    setRemainingTime(0);
+  }, []);
+
+  useEffect(() => {
+    const action = decideIntro({ skipped, hasPlaylist, introEnabled, introArmed, isIntroFinished: state.isIntroFinished });
+    if (action.kind === 'hide') hideIntro();
+    else if (action.kind === 'show') {
+      showIntro();
+      if (action.arm) setIntroArmed(true);
+      if (action.disarm) setIntroArmed(false);
+    }
+    // The playlist object itself is a trigger: every new one runs the decision again.
+  }, [playlist, skipped, hasPlaylist, introEnabled, duration, introArmed, state.isIntroFinished, showIntro, hideIntro]);
+
+  useEffect(() => {
+    if (!introArmed) return;
+    const delay = introEndDelay(duration);
+    if (delay === 0) {
+      hideIntro();
+      return;
+    }
+    const timer = setTimeout(hideIntro, delay);
+    return () => clearTimeout(timer);
+  }, [introArmed, duration, hideIntro]);
+
+  useEffect(() => {
+    if (!state.isIntroVisible || appPause) return;
+    const timer = setInterval(
+      () => setRemainingTime(introRemaining(durationNow.current, state.startedAt, Date.now())),
+      INTRO_COUNTDOWN_MS,
+    );
+    return () => clearInterval(timer);
+  }, [state.isIntroVisible, state.startedAt, appPause]);
+
+  const value = useMemo<IntroValue>(() => ({ ...state, showIntro, hideIntro }), [state, showIntro, hideIntro]);
+
+  return (
+    <IntroContext.Provider value={value}>
+      <IntroRemainingContext.Provider value={remainingTime}>{children}</IntroRemainingContext.Provider>
+    </IntroContext.Provider>
+  );
+}
+
+export { useIntro, useIntroRemainingTime };

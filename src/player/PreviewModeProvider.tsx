@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { usePlaylist } from '../playback/PlaylistProvider';
+import { useAppConfig } from '../shell/AppConfigProvider';
+import { PREVIEW_TIME_LIMIT_MS } from '../shell/buildConfig';
+import { createServiceContext } from '../shell/serviceContext';
+import { useTranslations } from '../shell/TranslationProvider';
+import { countdownLeft, isPreviewAgeExceeded, PREVIEW_AGE_CHECK_MS, remainingPreviewTimeout } from './previewLimit';
+
+export interface PreviewModeValue {
+  isPreviewMode: boolean;
+  isEphemeralMode: boolean;
+  /** The limit minus the app's age, in ms; negative once it has passed. */
+  remainingPreviewTimeout: number;
+}
+
+const [PreviewModeContext, usePreviewMode] = createServiceContext<PreviewModeValue>(
+  'usePreviewMode',
+  'PreviewModeProvider',
+);
+
+/** Preview and ephemeral sessions end after a fixed time. */
+export function PreviewModeProvider({ children }: { children?: ReactNode }) {
+  const { isPreviewMode, isEphemeralMode } = usePlaylist();
+  const { terminateApp, startedAt, appPause } = useAppConfig();
+  const { t } = useTranslations();
+  const limited = isPreviewMode || isEphemeralMode;
+
+  useEffect(() => {
+    if (!limited) return;
+    const timer = setTimeout(
+      () => terminateApp('text', { title: ' ', message: t('playlist_error_expired_preview_token') }),
+      PREVIEW_TIME_LIMIT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [limited, t, terminateApp]);
+
+  useEffect(() => {
+    if (!limited) return;
+    const timer = setInterval(() => {
+      if (isPreviewAgeExceeded(PREVIEW_TIME_LIMIT_MS, startedAt, Date.now(), appPause)) terminateApp('logo');
+    }, PREVIEW_AGE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [limited, appPause, isPreviewMode, isEphemeralMode, startedAt, terminateApp]);
+
+  const remaining = remainingPreviewTimeout(PREVIEW_TIME_LIMIT_MS, startedAt, Date.now());
+  const value = useMemo<PreviewModeValue>(
+    () => ({ isPreviewMode, isEphemeralMode, remainingPreviewTimeout: remaining }),
+    [isPreviewMode, isEphemeralMode, remaining],
+  );
+  return <PreviewModeContext.Provider value={value}>{children}</PreviewModeContext.Provider>;
+}
+
+/** Milliseconds left until `target` (never below 0), renewed every second; none without a target. */
+export function useCountdown(target: number | null | undefined): number | null {
+  const [left, setLeft] = useState<number | null>(null);
+  const targetNow = useRef(target);
+  targetNow.current = target;
+  useEffect(() => {
+    setLeft(countdownLeft(target, Date.now()));
+    if (target === null || target === undefined) return;
+    const timer = setInterval(() => setLeft(countdownLeft(targetNow.current, Date.now())), 1000);
+    return () => clearInterval(timer);
+  }, [target]);
+  return left;
+}
+
+export { usePreviewMode };

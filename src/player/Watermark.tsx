@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useNetwork } from '../playback/NetworkProvider';
+import type { PlaylistWatermark } from '../playback/playlistTypes';
+import { useVirtualScreen } from '../shell/VirtualScreenProvider';
+import { cornerPlacement, watermarkAspect, watermarkBox, watermarkCorner } from './decorations';
+
+/** The playlist's watermark image in one corner; it takes no touches. */
+export function Watermark({ watermark }: { watermark: PlaylistWatermark | null | undefined }) {
+  const { virtualScreenWidth, virtualScreenHeight } = useVirtualScreen();
+  const { buildUrl } = useNetwork();
+  const content = watermark?.content;
+  if (watermark?.enabled !== true || !content) return null;
+  const aspect = watermarkAspect(content.metadata);
+  const box = aspect === null ? null : watermarkBox(watermark.size, aspect, virtualScreenWidth, virtualScreenHeight);
+  const location = typeof content.location === 'string' ? content.location : '';
+  if (box === null || location === '') return null;
+  const opacity = Number(watermark.opacity);
+
+  return (
+    <View
+      testID="watermark"
+      pointerEvents="none"
+      style={[styles.box, cornerPlacement(watermarkCorner(watermark.position)), { width: box.width, height: box.height }]}
+    >
+      <Image
+        source={{ uri: buildUrl({ path: location }) }}
+        resizeMode="contain"
+        style={[styles.image, { opacity: Number.isFinite(opacity) ? Math.min(1, Math.max(0, opacity / 100)) : 1 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute' },
+  image: { width: '100%', height: '100%' },
+});
