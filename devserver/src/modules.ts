@@ -1,7 +1,8 @@
+import { pairingRoutes } from './routes/pairing';
 import type { RouteModule } from './types';
 
 /**
  * The protocol stand-ins this server speaks, in the order they are matched.
  * Each module owns its routes and its state under state.modules[name].
  */
-export const PROTOCOL_MODULES: RouteModule[] = [];
+export const PROTOCOL_MODULES: RouteModule[] = [pairingRoutes];
