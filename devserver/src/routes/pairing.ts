@@ -1,5 +1,5 @@
-import { bindText, seededSha256 } from '../../../src/shell/deviceHeaders';
-import { md5Hex } from '../../../src/shell/digest';
+import { createHash } from 'node:crypto';
+
 import { strToPinCode } from '../../../src/shell/strings';
 import { parseJsonBody, sendJson, sendText } from '../http';
 import type { DevServerState, RouteContext, RouteModule } from '../types';
@@ -42,6 +42,21 @@ export interface PairingState {
 export function pairingState(state: DevServerState): PairingState {
   state.modules.pairing ??= { claims: {}, failures: [], paired: [], claimChecks: [] } satisfies PairingState;
   return state.modules.pairing as PairingState;
+}
+
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** The seed repeat counts of the development build (the app's default build settings). */
+const SEED_REPEAT_BEFORE = 3;
+const SEED_REPEAT_AFTER = 2;
+
+function seededSha256(value: string, seed: string): string {
+  return sha256Hex(seed.repeat(SEED_REPEAT_BEFORE) + value + seed.repeat(SEED_REPEAT_AFTER));
+}
+
+function bindText(host: string, port: number, seed: string): string {
+  return `quorvane://${host}:${port}/${seed}`;
 }
 
 function ownPort(state: DevServerState): number {
