@@ -56,7 +56,7 @@ export const translationsAr: LocaleTexts = {
   common_close: 'إغلاق',
   reset_device_confirmation_message: 'هل أنت متأكد من أنك تريد إعادة ضبط جهازك؟',
   dialog_auto_close_message_singular: 'ستُغلق هذه النافذة خلال %countdown% ثانية إن لم تقم بأي إجراء',
-  dialog_auto_close_message_plural: 'ستُغلق هذه النافذة خلال %countdown% ثوانٍ إن لم تقم بأي إجراء',
+  dialog_auto_close_message_plural: 'ستُغلق هذه النافذة إن لم تقم بأي إجراء، الثواني المتبقية: %countdown%',
   pairing_title: 'إقران جهازك',
   pairing_help_1:
     'اختر مثيل Quorvane Nimbrel الخاص بك على *%link%* أو سجّل الدخول إلى مثيلك الخاص من Quorvane Hearthil',
