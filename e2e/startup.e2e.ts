@@ -30,14 +30,16 @@ describe('start-up in a browser', () => {
     server.state.webModeConfig = { webModeEnabled: true, webPairingEnabled: true, subPlatform: 'web' };
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
-    await page.waitForSelector(testIdSelector('placeholder-pin'));
-    expect(await page.textContent(testIdSelector('placeholder-mode'))).toBe('stored');
-    const pin = await page.textContent(testIdSelector('placeholder-pin'));
+    // Stored mode: a fresh profile starts with the language choice, then the pairing screen shows the PIN.
+    await page.click(testIdSelector('onboarding-language-en'));
+    await page.waitForSelector(testIdSelector('pairing-pin'));
+    const pin = await page.textContent(testIdSelector('pairing-pin'));
+    expect(pin).toMatch(/^[A-Z1-9]{6}$/);
     const id = await page.evaluate(() => window.localStorage.getItem('secure.oid'));
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     await page.reload();
-    await page.waitForSelector(testIdSelector('placeholder-pin'));
-    expect(await page.textContent(testIdSelector('placeholder-pin'))).toBe(pin);
+    await page.waitForSelector(testIdSelector('pairing-pin'));
+    expect(await page.textContent(testIdSelector('pairing-pin'))).toBe(pin);
     expect(await page.evaluate(() => window.localStorage.getItem('secure.oid'))).toBe(id);
     expect(errors).toEqual([]);
     await context.close();

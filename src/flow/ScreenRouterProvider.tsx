@@ -1,13 +1,18 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
-import { useDevice } from '../shell/DeviceProvider';
+import { RC_NO_BOOT_SCREEN } from '../shell/buildConfig';
+import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { createServiceContext } from '../shell/serviceContext';
+import { useURLParams } from '../shell/URLParamsProvider';
 import type { WebModeConfig } from '../shell/webModeConfig';
+import { OnboardingScreen } from './OnboardingScreen';
+import { Opening } from './Opening';
+import { PairingScreen } from './PairingScreen';
 import { PlayerScreen } from './PlayerScreen';
+import { chooseNoBootScreen, chooseScreen, type ScreenName } from './screenChoice';
 
-export type ScreenName = 'onboarding' | 'pairing' | 'player';
+export type { ScreenName };
 
 export interface ScreenRouterValue {
   screen: ScreenName;
@@ -18,35 +23,35 @@ const [ScreenRouterContext, useScreenRouter] = createServiceContext<ScreenRouter
   'ScreenRouterProvider',
 );
 
-// Stand-in until the screen flow lands: the player in window mode, else one plain screen naming the mode.
-export function ScreenRouterProvider({ webModeConfig }: { webModeConfig: WebModeConfig }) {
-  const { remoteSource, appVersion } = useAppConfig();
-  const { pinCode } = useDevice();
-  const value = useMemo<ScreenRouterValue>(() => ({ screen: 'player' }), []);
+export function ScreenRouterProvider({ webModeConfig, children }: { webModeConfig: WebModeConfig; children?: ReactNode }) {
+  const { remoteSource, corvelinUrl, isFresh } = useAppConfig();
+  const { getBooleanPreference } = usePreferences();
+  const { urlParams } = useURLParams();
+
+  const screen = chooseScreen({
+    remoteSource,
+    onboardingCompleted: getBooleanPreference(PreferenceKey.ONBOARDING_COMPLETED),
+    corvelinUrl,
+  });
+  const noBootScreen = chooseNoBootScreen({
+    bootbranding: urlParams.bootbranding,
+    isFresh,
+    remoteSource,
+    noBootScreenFlag: RC_NO_BOOT_SCREEN,
+    webPairingEnabled: webModeConfig.webPairingEnabled,
+  });
+  const value = useMemo<ScreenRouterValue>(() => ({ screen }), [screen]);
+
   return (
     <ScreenRouterContext.Provider value={value}>
-      {remoteSource === 'window' ? (
-        <PlayerScreen webModeConfig={webModeConfig} />
-      ) : (
-      <View style={styles.screen} testID="placeholder-screen">
-        <Text style={styles.title}>Signage Player</Text>
-        <Text style={styles.line} testID="placeholder-mode">
-          {remoteSource}
-        </Text>
-        <Text style={styles.line} testID="placeholder-pin">
-          {pinCode}
-        </Text>
-        <Text style={styles.line}>{appVersion}</Text>
-      </View>
-      )}
+      <Opening noBootScreen={noBootScreen} disableEffect={screen === 'player'}>
+        {screen === 'onboarding' ? <OnboardingScreen key="onboarding" /> : null}
+        {screen === 'pairing' ? <PairingScreen key="pairing" /> : null}
+        {screen === 'player' ? <PlayerScreen key="player" webModeConfig={webModeConfig} /> : null}
+        {children}
+      </Opening>
     </ScreenRouterContext.Provider>
   );
 }
 
 export { useScreenRouter };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '600' },
-  line: { color: '#A3A3A3', fontSize: 16, marginTop: 8 },
-});

@@ -1,4 +1,4 @@
-import { findByTestId, renderUI, textOf } from '../../testing/ui';
+import { findByTestId, renderUI } from '../../testing/ui';
 import App from '../App';
 import { defaultWebModeConfig } from '../webModeConfig';
 
@@ -7,8 +7,8 @@ const metrics = { frame: { x: 0, y: 0, width: 1280, height: 720 }, insets: { top
 describe('App', () => {
   it('builds the whole service tree and reaches the first screen', async () => {
     renderUI(<App webModeConfig={defaultWebModeConfig()} initialMetrics={metrics} />);
-    await findByTestId('placeholder-screen');
-    expect(textOf('placeholder-mode')).toBe('stored');
-    expect(textOf('placeholder-pin')).toMatch(/^[A-F1-9]{6}$/);
+    // A fresh device in stored mode starts with the language choice.
+    await findByTestId('onboarding-screen');
+    await findByTestId('onboarding-language-en');
   });
 });
