@@ -1,8 +1,11 @@
+import { echoRoutes } from './routes/echo';
+import { networkRoutes } from './routes/network';
 import { pairingRoutes } from './routes/pairing';
+import { playlistRoutes } from './routes/playlist';
 import type { RouteModule } from './types';
 
 /**
  * The protocol stand-ins this server speaks, in the order they are matched.
  * Each module owns its routes and its state under state.modules[name].
  */
-export const PROTOCOL_MODULES: RouteModule[] = [pairingRoutes];
+export const PROTOCOL_MODULES: RouteModule[] = [pairingRoutes, networkRoutes, playlistRoutes, echoRoutes];

@@ -1,0 +1,186 @@
+/*
+ * Writes the demo pictures and the demo playlist that the development server
+ * serves. Run with `npx tsx devserver/media/generate.ts`; output is committed.
+ */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const WIDTH = 1280;
+const HEIGHT = 720;
+const OUT = __dirname;
+
+type RGB = [number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An 8-bit RGB PNG; rows use the "Sub" filter, which keeps gradients small. */
+function encodePng(pixels: Uint8Array): Buffer {
+  const stride = WIDTH * 3;
+  const raw = Buffer.alloc((stride + 1) * HEIGHT);
+  for (let y = 0; y < HEIGHT; y++) {
+    const row = y * (stride + 1);
+    raw[row] = 1;
+    for (let x = 0; x < stride; x++) {
+      const value = pixels[y * stride + x];
+      const left = x >= 3 ? pixels[y * stride + x - 3] : 0;
+      raw[row + 1 + x] = (value - left) & 0xff;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(WIDTH, 0);
+  header.writeUInt32BE(HEIGHT, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// 5 by 7 block letters, enough for the slide captions.
+const GLYPHS: Record<string, string[]> = {
+  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+};
+
+function mix(a: RGB, b: RGB, t: number): RGB {
+  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as RGB;
+}
+
+function paint(from: RGB, to: RGB, pattern: (x: number, y: number) => number, caption: string): Uint8Array {
+  const pixels = new Uint8Array(WIDTH * HEIGHT * 3);
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      const base = mix(from, to, (x / WIDTH + y / HEIGHT) / 2);
+      const shade = pattern(x, y);
+      const colour = mix(base, [255, 255, 255], shade);
+      pixels.set(colour, (y * WIDTH + x) * 3);
+    }
+  }
+  const scale = 18;
+  const glyphWidth = 6 * scale;
+  const left = Math.round((WIDTH - caption.length * glyphWidth + scale) / 2);
+  const top = Math.round((HEIGHT - 7 * scale) / 2);
+  [...caption].forEach((ch, index) => {
+    const rows = GLYPHS[ch] ?? GLYPHS[' '];
+    rows.forEach((bits, gy) => {
+      [...bits].forEach((bit, gx) => {
+        if (bit !== '1') return;
+        for (let dy = 0; dy < scale; dy++) {
+          for (let dx = 0; dx < scale; dx++) {
+            const px = left + index * glyphWidth + gx * scale + dx;
+            const py = top + gy * scale + dy;
+            pixels.set([255, 255, 255], (py * WIDTH + px) * 3);
+          }
+        }
+      });
+    });
+  });
+  return pixels;
+}
+
+const SLIDES: { file: string; from: RGB; to: RGB; pattern: (x: number, y: number) => number; caption: string }[] = [
+  { file: 'demo-1.png', from: [30, 58, 138], to: [13, 148, 136], pattern: () => 0, caption: 'SLIDE 1' },
+  {
+    file: 'demo-2.png',
+    from: [234, 88, 12],
+    to: [190, 24, 93],
+    pattern: (x, y) => (Math.hypot((x % 160) - 80, (y % 160) - 80) < 28 ? 0.18 : 0),
+    caption: 'SLIDE 2',
+  },
+  {
+    file: 'demo-3.png',
+    from: [21, 128, 61],
+    to: [30, 41, 59],
+    pattern: (x, y) => (Math.floor((x + y) / 48) % 2 === 0 ? 0.08 : 0),
+    caption: 'SLIDE 3',
+  },
+];
+
+for (const slide of SLIDES) {
+  writeFileSync(path.join(OUT, slide.file), encodePng(paint(slide.from, slide.to, slide.pattern, slide.caption)));
+}
+
+const pictureSlide = (id: number, file: string) => ({
+  id,
+  enabled: true,
+  duration: 5000,
+  durationMode: 'static',
+  preloadAfter: 0.5,
+  content: { id: 100 + id, name: file, type: 'picture', location: `/media/${file}`, objectFit: 'cover', opacity: 100 },
+});
+
+const playlist = {
+  id: 1,
+  slug: 'demo',
+  app: { name: 'Demo', version: '1', lang: 'en' },
+  server: { name: 'Development server', instance: 'dev', timezone: 'UTC', version: 'dev' },
+  intro: { enabled: false, duration: 3000, showSeconds: false },
+  loop: [
+    ...SLIDES.map((slide, index) => pictureSlide(index + 1, slide.file)),
+    {
+      id: 4,
+      enabled: true,
+      duration: 5000,
+      durationMode: 'static',
+      content: {
+        id: 104,
+        name: 'Welcome text',
+        type: 'text',
+        opacity: 100,
+        metadata: JSON.stringify({
+          textLabel: 'Signage player demo',
+          fontSize: 96,
+          color: '#ffffff',
+          textAlign: 'center',
+          backgroundColor: '#1e293b',
+          margin: 40,
+        }),
+      },
+    },
+  ],
+  notifications: [],
+  pollingInterval: 5000,
+  staleTtl: 300000,
+  manualModeResetTimeout: 300000,
+  mode: { scheduler: 'sequential', ephemeral: false, preview: false },
+  animation: { enabled: true, effect: 'fade', speed: 'normal', direction: 'left' },
+  background: { image: { enabled: false, url: '' }, color: { transparent: false, hex: '#000000' } },
+  watermark: { enabled: false, position: 'bottom_right', size: 10, opacity: 80 },
+  disableMediaAutoplay: false,
+  disableAudio: false,
+  disableInteraction: false,
+};
+
+writeFileSync(path.join(OUT, 'demo-playlist.json'), `${JSON.stringify(playlist, null, 2)}\n`);
+console.log(`Wrote ${SLIDES.length} pictures and demo-playlist.json to ${OUT}`);
