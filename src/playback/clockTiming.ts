@@ -57,9 +57,9 @@ export class ClockTiming implements TimingEngine {
   // Only the clock moves this module.
   gotoNextSlide(): void {}
   gotoPreviousSlide(): void {}
-  setCurrentIndex(): void {}
-  handleDelegatedDurationChange(): void {}
-  handleDelegatedProgressUpdate(): void {}
+  setCurrentIndex(_index: number): void {}
+  handleDelegatedDurationChange(_ms: number): void {}
+  handleDelegatedProgressUpdate(_percent: number): void {}
   // Moving on early would put the index ahead of the clock; the clock ends the slide.
   handleDelegatedEnded(): void {}
 

@@ -1,3 +1,4 @@
+import type { Slide } from './playlistTypes';
 import type { TimedSlide } from './slideDuration';
 
 export const EVENT_WILL_CHANGE_SLIDE = 'willChangeSlide';
@@ -5,7 +6,7 @@ export const EVENT_INTERACTION_NEEDED = 'interactionNeeded';
 
 export type SlideDirection = 'forward' | 'backward';
 
-export interface WillChangeSlidePayload<S extends TimedSlide = TimedSlide> {
+export interface WillChangeSlidePayload<S extends TimedSlide = Slide> {
   currentSlide: S | null;
   nextSlide: S;
   direction: SlideDirection;
@@ -56,7 +57,7 @@ export class EventBus {
 export const genericEventEmitter = new EventBus();
 
 export class SlideEventEmitter {
-  emitWillChangeSlide(payload: WillChangeSlidePayload): void {
+  emitWillChangeSlide(payload: WillChangeSlidePayload<TimedSlide>): void {
     genericEventEmitter.emit(EVENT_WILL_CHANGE_SLIDE, payload);
   }
 }
@@ -72,6 +73,6 @@ export class InteractionEventEmitter {
 export const interactionEventEmitter = new InteractionEventEmitter();
 
 /** Whether an announcement comes from the given timer (a media view's nearest one). */
-export function isOwnSlideChange(payload: WillChangeSlidePayload, timerId: string): boolean {
+export function isOwnSlideChange(payload: { timerId?: string }, timerId: string): boolean {
   return payload.timerId === timerId;
 }

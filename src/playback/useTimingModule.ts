@@ -1,0 +1,46 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import type { TimedSlide } from './slideDuration';
+import { slideEventEmitter } from './slideEvents';
+import type { AnnounceChange, TimerEngineHandle, TimingCallbacks, TimingEngine } from './timingEngine';
+
+/** What the slide timer gives its timing module. */
+export interface TimingModuleProps extends TimingCallbacks {
+  loop: readonly TimedSlide[];
+  timerTicking: boolean;
+  globalSpeed: number;
+  initialIndex?: number;
+  appPause: boolean;
+  deltaPauseDatetime: number | null | undefined;
+  /** Named in every announcement the module makes. */
+  timerId: string;
+  engineRef?: Ref<TimerEngineHandle | null>;
+}
+
+export type CreateEngine = (initialIndex: number, callbacks: TimingCallbacks, announce: AnnounceChange) => TimingEngine;
+
+/** Runs a timing engine for as long as the module is mounted, with the timer's latest inputs. */
+export function useTimingModule(create: CreateEngine, props: TimingModuleProps): void {
+  const latest = useRef(props);
+  latest.current = props;
+  const [engine] = useState(() =>
+    create(
+      props.initialIndex ?? 0,
+      {
+        onSlideChange: (index) => latest.current.onSlideChange(index),
+        onProgressUpdate: (percent) => latest.current.onProgressUpdate(percent),
+        onPreloadUpdate: (preload) => latest.current.onPreloadUpdate(preload),
+        onElapsedTimeUpdate: (ms) => latest.current.onElapsedTimeUpdate(ms),
+      },
+      (currentSlide, nextSlide, direction) =>
+        slideEventEmitter.emitWillChangeSlide({ currentSlide, nextSlide, direction, timerId: latest.current.timerId }),
+    ),
+  );
+  useImperativeHandle(props.engineRef, () => engine, [engine]);
+
+  const { loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime } = props;
+  useEffect(() => {
+    engine.update({ loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime });
+  }, [engine, loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime]);
+  useEffect(() => () => engine.dispose(), [engine]);
+}
