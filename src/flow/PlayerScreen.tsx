@@ -1,14 +1,56 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { NetworkProvider } from '../playback/NetworkProvider';
+import { NotificationProvider } from '../playback/NotificationProvider';
+import { PlaylistProvider } from '../playback/PlaylistProvider';
+import { AlertProvider } from '../player/AlertProvider';
+import { BackgroundProvider } from '../player/BackgroundProvider';
+import { IntroProvider } from '../player/IntroProvider';
+import { NeedInteractionProvider } from '../player/NeedInteractionProvider';
+import { Player } from '../player/Player';
+import { PreviewModeProvider } from '../player/PreviewModeProvider';
 import type { WebModeConfig } from '../shell/webModeConfig';
 
-// Stand-in until the player screen's service stack lands.
-export function PlayerScreen({ children }: { children?: ReactNode; webModeConfig: WebModeConfig }) {
+interface PlayerScreenProps {
+  webModeConfig: WebModeConfig;
+  children?: ReactNode;
+}
+
+/** The player screen: the playback services, outermost first, around the player view. */
+export function PlayerScreen({ webModeConfig, children }: PlayerScreenProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="player-screen">
-      <Text style={{ color: '#FFFFFF' }}>Player</Text>
-      {children}
+    <View testID="player-screen" style={styles.screen}>
+      <NeedInteractionProvider>
+        <NetworkProvider
+          defaultNetworkConfig={webModeConfig.network}
+          webPrefix={webModeConfig.webPrefix}
+          pollingPolicy="always"
+        >
+          <PlaylistProvider
+            forcePlaylistId={webModeConfig.playlistId}
+            previewContentId={webModeConfig.previewContentId}
+            pollingPolicy="always"
+          >
+            <PreviewModeProvider>
+              <BackgroundProvider>
+                <IntroProvider>
+                  <NotificationProvider>
+                    <AlertProvider>
+                      <Player />
+                      {children}
+                    </AlertProvider>
+                  </NotificationProvider>
+                </IntroProvider>
+              </BackgroundProvider>
+            </PreviewModeProvider>
+          </PlaylistProvider>
+        </NetworkProvider>
+      </NeedInteractionProvider>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});

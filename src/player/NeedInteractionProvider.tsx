@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
+import { interactionEventEmitter } from '../playback/slideEvents';
 import { createServiceContext } from '../shell/serviceContext';
 
 export interface NeedInteractionValue {
@@ -22,7 +23,11 @@ interface NeedInteractionProviderProps {
 export function NeedInteractionProvider({ children, defaultNeedInteraction = false }: NeedInteractionProviderProps) {
   const [isInteractionNeeded, setNeeded] = useState(defaultNeedInteraction);
   const askForInteraction = useCallback(() => setNeeded(true), []);
-  const fulfilledInteraction = useCallback(() => setNeeded(false), []);
+  const fulfilledInteraction = useCallback(() => {
+    setNeeded(false);
+    // Delivered inside the tap's own handling, so that waiting videos may start with sound.
+    interactionEventEmitter.emitInteractionNeeded({ interactionNeeded: false });
+  }, []);
   const value = useMemo(
     () => ({ isInteractionNeeded, askForInteraction, fulfilledInteraction }),
     [isInteractionNeeded, askForInteraction, fulfilledInteraction],
