@@ -1,0 +1,340 @@
+import type { ReactNode } from 'react';
+
+import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
+import { DeviceProvider, useDevice } from '../../shell/DeviceProvider';
+import { seededSha256, bindText } from '../../shell/deviceHeaders';
+import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { PlatformProvider } from '../../shell/PlatformProvider';
+import { PreferenceStore } from '../../shell/preferences';
+import { PreferenceKey, PreferencesProvider } from '../../shell/PreferencesProvider';
+import { TranslationProvider } from '../../shell/TranslationProvider';
+import { URLParamsProvider } from '../../shell/URLParamsProvider';
+import { VirtualScreenProvider } from '../../shell/VirtualScreenProvider';
+import { act, renderUI } from '../../testing/ui';
+import { NetworkProvider, useNetwork, type NetworkValue } from '../NetworkProvider';
+import { PlayerControlsStackProvider } from '../PlayerControlsStackProvider';
+import { PlaylistProvider, usePlaylist, type PlaylistProviderProps, type PlaylistValue } from '../PlaylistProvider';
+
+const SERVER = 'http://10.0.0.5:5000';
+const START = Date.UTC(2027, 0, 4, 9, 0, 0);
+
+interface FakeResponse {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+}
+
+function reply(status: number, body: unknown): FakeResponse {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+  };
+}
+
+function token(claims: Record<string, unknown>): string {
+  const part = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
+}
+
+let ptiCount = 0;
+/** A valid answer envelope around a playlist. */
+function envelope(over: Record<string, unknown> = {}, claims: Record<string, unknown> = {}) {
+  const pti = `pti-${++ptiCount}`;
+  return {
+    id: 1,
+    loop: [{ id: 1, duration: 5000, content: { id: 11, type: 'picture', location: '/a.png' } }],
+    notifications: [],
+    intro: { enabled: false, duration: 0 },
+    background: { color: { transparent: false, hex: '#000000' } },
+    server: { clock: START },
+    token: token({ exp: Math.floor(Date.now() / 1000) + 600, scope: 'playlist:player', pti, ...claims }),
+    pti,
+    ...over,
+  };
+}
+
+type Handler = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FakeResponse>;
+
+interface Seen {
+  playlist?: PlaylistValue;
+  network?: NetworkValue;
+  app?: AppConfigValue;
+  deviceId?: string;
+}
+
+function Probe({ seen }: { seen: Seen }) {
+  seen.playlist = usePlaylist();
+  seen.network = useNetwork();
+  seen.app = useAppConfig();
+  seen.deviceId = useDevice().deviceId;
+  return null;
+}
+
+function memoryStore(values: Partial<Record<PreferenceKey, string | number>>): PreferenceStore {
+  const data = new Map<string, string>();
+  const kv: KeyValueStore = {
+    getString: (k) => data.get(k),
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    getAllKeys: () => [...data.keys()],
+  };
+  const store = new PreferenceStore(kv);
+  for (const [key, value] of Object.entries(values)) store.write(key as PreferenceKey, value);
+  return store;
+}
+
+function Tree({ store, children }: { store: PreferenceStore; children: ReactNode }) {
+  return (
+    <PreferencesProvider store={store}>
+      <TranslationProvider>
+        <URLParamsProvider>
+          <PlatformProvider subPlatform="android">
+            <AppConfigProvider appVersion="1" buildNumber="2">
+              <DeviceProvider>
+                <VirtualScreenProvider>
+                  <PlayerControlsStackProvider>{children}</PlayerControlsStackProvider>
+                </VirtualScreenProvider>
+              </DeviceProvider>
+            </AppConfigProvider>
+          </PlatformProvider>
+        </URLParamsProvider>
+      </TranslationProvider>
+    </PreferencesProvider>
+  );
+}
+
+const PAIRED = {
+  [PreferenceKey.CORVELIN_URL]: SERVER,
+  [PreferenceKey.CORVELIN_HOST]: '10.0.0.5',
+  [PreferenceKey.CORVELIN_PORT]: 5000,
+};
+
+/** Runs the two services against a fake server; `playlist` answers the playlist requests in turn. */
+async function start(options: {
+  playlist: Handler[];
+  network?: Handler;
+  prefs?: Partial<Record<PreferenceKey, string | number>>;
+  props?: Partial<PlaylistProviderProps>;
+}) {
+  const seen: Seen = {};
+  const store = memoryStore(options.prefs ?? PAIRED);
+  const playlistCalls: { url: string; init?: Parameters<Handler>[1]; at: number }[] = [];
+  const networkCalls: number[] = [];
+  let answered = 0;
+  const fetchMock = jest.fn(async (url: string, init?: Parameters<Handler>[1]) => {
+    if (url.includes('/sysinfo/get/ipaddr')) {
+      networkCalls.push(Date.now());
+      return (options.network ?? (async () => reply(200, { ipAddresses: ['10.0.0.5', '10.0.0.5'], port: 5000 })))(url, init);
+    }
+    if (url.includes('/player/playlist')) {
+      playlistCalls.push({ url, init, at: Date.now() });
+      const handler = options.playlist[Math.min(answered++, options.playlist.length - 1)];
+      return handler(url, init);
+    }
+    return reply(200, '203.0.113.7');
+  });
+  (globalThis as { fetch?: unknown }).fetch = fetchMock;
+  renderUI(
+    <Tree store={store}>
+      <NetworkProvider pollingPolicy="always">
+        <PlaylistProvider {...options.props}>
+          <Probe seen={seen} />
+        </PlaylistProvider>
+      </NetworkProvider>
+    </Tree>,
+  );
+  await advance(0);
+  return { seen, store, playlistCalls, networkCalls };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const ok = (over?: Record<string, unknown>, claims?: Record<string, unknown>): Handler => async () => reply(200, envelope(over, claims));
+const status = (code: number, body: unknown = {}): Handler => async () => reply(code, body);
+const down: Handler = async () => {
+  throw new Error('Network request failed');
+};
+
+describe('network and playlist services', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+    delete (globalThis as { fetch?: unknown }).fetch;
+  });
+
+  it('learns the network configuration every second until halted, then the public address once', async () => {
+    const { seen, networkCalls } = await start({ playlist: [ok()] });
+    expect(seen.network).toMatchObject({ networkReady: true, wanIp: '203.0.113.7' });
+    expect(seen.network?.networkConfig.ipAddresses).toEqual(['10.0.0.5']);
+    await advance(3000);
+    expect(networkCalls.length).toBeGreaterThanOrEqual(4);
+    act(() => seen.network!.stopNetworkPolling());
+    const count = networkCalls.length;
+    await advance(5000);
+    expect(networkCalls.length).toBe(count);
+    expect(seen.network?.networkHalted).toBe(true);
+  });
+
+  it('becomes ready with its defaults when the configuration request fails', async () => {
+    const { seen, playlistCalls } = await start({ playlist: [ok()], network: status(500) });
+    expect(seen.network?.networkReady).toBe(true);
+    expect(seen.network?.networkConfig.ipAddresses).toEqual([]);
+    expect(playlistCalls.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('posts the device request with its query, headers and body', async () => {
+    const { seen, playlistCalls } = await start({
+      playlist: [ok()],
+      prefs: { ...PAIRED, [PreferenceKey.SCREEN_NAME]: 'Hall 2' },
+    });
+    const last = playlistCalls[playlistCalls.length - 1];
+    const did = seen.deviceId!.slice(-8);
+    expect(last.url).toBe(`${SERVER}/player/playlist?did=${did}&ip_public=203.0.113.7&rotate=normal&hostname=Hall+2`);
+    expect(seen.playlist?.playlistUrl).toBe(`${SERVER}/player/playlist`);
+    expect(last.init?.method).toBe('POST');
+    expect(last.init?.body).toBe('{}');
+    const headers = last.init!.headers!;
+    expect(Object.keys(headers)).toEqual(['Content-Type', 'X-Requested-With', 'X-Ray-seed', 'X-Ray-key', 'X-Ray-token', 'X-Ray-bind']);
+    expect(headers['X-Ray-seed']).toBe(seen.deviceId);
+    expect(headers['X-Ray-token']).toBe(seededSha256(headers['X-Ray-key'], seen.deviceId));
+    expect(headers['X-Ray-bind']).toBe(seededSha256(bindText('10.0.0.5', 5000, seen.deviceId!), seen.deviceId));
+  });
+
+  it('asks for a forced playlist by its encoded id', async () => {
+    const { playlistCalls } = await start({ playlist: [ok()], props: { forcePlaylistId: 'a/b', embed: true, pollingPolicy: 'once' } });
+    expect(playlistCalls[0].url).toMatch(new RegExp(`^${SERVER}/player/playlist/use/a%2Fb\\?did=.{8}&`));
+    expect(playlistCalls[0].url).toContain('&embed=1');
+    await advance(20000);
+    expect(playlistCalls).toHaveLength(1);
+  });
+
+  it('polls every pollingInterval, never faster than 1000 ms, and processes each playlist', async () => {
+    const { seen, playlistCalls } = await start({ playlist: [ok({ pollingInterval: 200 })] });
+    expect(seen.playlist?.playlist?.loop.map((s) => s.id)).toEqual([1, 99999]);
+    expect(seen.playlist?.playlist?.loopRealLength).toBe(1);
+    expect(seen.playlist?.clock).toBe(START);
+    const first = playlistCalls.length;
+    await advance(3000);
+    const gaps = playlistCalls.slice(first - 1).map((c, i, all) => (i === 0 ? 1000 : c.at - all[i - 1].at));
+    expect(playlistCalls.length - first).toBe(3);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('keeps the newest answer when an older one arrives after it', async () => {
+    let releaseFirst: (r: FakeResponse) => void = () => {};
+    const slow: Handler = () => new Promise((resolve) => (releaseFirst = resolve));
+    const { seen, playlistCalls } = await start({ playlist: [slow, ok({ id: 'new' })] });
+    await advance(5000);
+    expect(playlistCalls).toHaveLength(2);
+    expect(seen.playlist?.playlist?.id).toBe('new');
+    await act(async () => {
+      releaseFirst(reply(200, envelope({ id: 'old' })));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(seen.playlist?.playlist?.id).toBe('new');
+  });
+
+  it.each<[string, Handler, Partial<PlaylistValue>]>([
+    ['404', status(404), { errorPlaylistNotFound: true, tooMuchConsecutiveErrorsRetryCounter: 0 }],
+    ['412', status(412), { errorPlaylistNoFallback: true }],
+    ['a token of another pti', ok({}, { pti: 'other' }), { playlist: null, errorPlaylistNotFound: false }],
+    ['an expired token', ok({}, { exp: 1 }), { playlist: null }],
+  ])('without a playlist, %s gives its flag and holds nothing', async (_name, handler, expected) => {
+    const { seen } = await start({ playlist: [handler] });
+    expect(seen.playlist).toMatchObject({ playlist: null, ...expected });
+  });
+
+  it('a 404 while a playlist is held keeps it, cancels its stale expiry and clears no flag', async () => {
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000 }), down, status(404)] });
+    await advance(1000);
+    expect(seen.playlist?.staleExpiresAt).toBe(Date.now() + 300000);
+    await advance(1000);
+    expect(seen.playlist).toMatchObject({ staleExpiresAt: null, errorPlaylistNotFound: false });
+    expect(seen.playlist?.playlist?.loopRealLength).toBe(1);
+    expect(seen.playlist?.playlist?.loop).toHaveLength(2);
+  });
+
+  it('a 401 naming an error key clears the pairing and ends on a text screen, then stops asking', async () => {
+    const { seen, store, playlistCalls } = await start({ playlist: [status(401, { error: { key: 'expired_preview_token' } })] });
+    expect(store.read(PreferenceKey.CORVELIN_URL)).toBeUndefined();
+    expect(store.read(PreferenceKey.CORVELIN_HOST)).toBeUndefined();
+    expect(seen.app).toMatchObject({
+      appTerminated: true,
+      pauseType: 'text',
+      pauseMessage: {
+        title: ' ',
+        message: 'The preview session has expired, please close this page and open a new one',
+      },
+    });
+    const count = playlistCalls.length;
+    await advance(20000);
+    expect(playlistCalls.length).toBe(count);
+  });
+
+  it.each<[string, Handler]>([
+    ['a 2xx body with code 410', async () => reply(200, { code: 410 })],
+    ['a changed hard-refresh request', ok({ hardRefreshRequest: 2 })],
+  ])('%s reloads the app', async (_name, second) => {
+    const { seen } = await start({ playlist: [ok({ hardRefreshRequest: 1, pollingInterval: 1000 }), second] });
+    expect(seen.app?.appPause).toBe(false);
+    await advance(1000);
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
+  });
+
+  it('drops a held playlist after its stale time-to-live of failed refreshes', async () => {
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 4000 }), down] });
+    await advance(1000);
+    expect(seen.playlist?.staleExpiresAt).toBe(Date.now() + 4000);
+    await advance(3999);
+    expect(seen.playlist?.playlist).not.toBeNull();
+    await advance(1);
+    expect(seen.playlist).toMatchObject({ playlist: null, staleExpiresAt: null });
+    expect(seen.app?.appPause).toBe(false);
+  });
+
+  it('keeps a playlist for ever with staleTtl 0 and never reloads while one is held', async () => {
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 0 }), down] });
+    await advance(60000);
+    expect(seen.playlist).toMatchObject({ staleExpiresAt: null });
+    expect(seen.playlist?.playlist).not.toBeNull();
+    expect(seen.app?.appPause).toBe(false);
+  });
+
+  it('without a playlist, reloads at the first counted error past five intervals', async () => {
+    const { seen } = await start({ playlist: [down] });
+    expect(seen.playlist).toMatchObject({ tooMuchConsecutiveErrorsRetryCounter: 0, tooMuchConsecutiveErrorsRetryMax: 5 });
+    await advance(10000);
+    expect(seen.playlist?.tooMuchConsecutiveErrorsRetryCounter).toBe(2);
+    await advance(15000);
+    expect(seen.app?.appPause).toBe(false);
+    await advance(5000);
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
+  });
+});
+
+describe('accessors outside their service', () => {
+  it.each([
+    ['useNetwork', useNetwork, 'useNetwork must be used within a NetworkProvider'],
+    ['usePlaylist', usePlaylist, 'usePlaylist must be used within a PlaylistProvider'],
+  ])('%s fails with its message', (_name, accessor, message) => {
+    function Bad() {
+      accessor();
+      return null;
+    }
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderUI(<Bad />)).toThrow(message);
+    error.mockRestore();
+  });
+});
