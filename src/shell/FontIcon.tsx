@@ -1,5 +1,8 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconFontReady, loadIconFont } from './platform/iconFonts';
 
 interface FontIconProps {
   name: string;
@@ -9,27 +12,41 @@ interface FontIconProps {
   testID?: string;
 }
 
-/**
- * An icon by glyph name: the first icon font that has the glyph draws it
- * (the message glyphs are in the first; the second covers the rest).
- */
+type IconFont = typeof FontAwesome | typeof MaterialCommunityIcons;
+type IconView = ComponentType<{ name: string; size: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
+
+/** The message glyphs are in the first font; the second covers the rest. */
+const ICON_FONTS: readonly IconFont[] = [FontAwesome, MaterialCommunityIcons];
+
+function familyOf(font: IconFont): string {
+  return Object.keys(font.font)[0] ?? '';
+}
+
+function fontFor(name: string): IconFont | undefined {
+  return ICON_FONTS.find((font) => Object.prototype.hasOwnProperty.call(font.glyphMap, name));
+}
+
+/** An icon addressed by glyph name, from the first icon font that has it. */
 export function FontIcon({ name, size = 16, color, style, testID }: FontIconProps) {
-  if (Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, name)) {
-    return (
-      <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} size={size} color={color} style={style} testID={testID} />
-    );
-  }
-  if (Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, name)) {
-    return (
-      <MaterialCommunityIcons
-        name={name as keyof typeof MaterialCommunityIcons.glyphMap}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-      />
-    );
-  }
-  console.warn('[icon] unknown glyph:', name);
-  return null;
+  const font = fontFor(name);
+  const [ready, setReady] = useState(() => (font ? iconFontReady(familyOf(font)) : false));
+
+  useEffect(() => {
+    if (!font) {
+      console.warn('[icon] unknown glyph:', name);
+      return;
+    }
+    if (ready) return;
+    let alive = true;
+    void loadIconFont(familyOf(font), () => font.loadFont()).then((ok) => {
+      if (alive && ok) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [font, name, ready]);
+
+  if (!font || !ready) return <View testID={testID} style={{ width: size, height: size }} />;
+  const Icon = font as unknown as IconView;
+  return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { readNativeOrientation, watchNativeOrientation } from './platform/screenOrientation';
+import { useWindowSize } from './platform/windowSize';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
 import { createServiceContext } from './serviceContext';
 import { useURLParams } from './URLParamsProvider';
@@ -50,7 +50,7 @@ interface VirtualScreenProviderProps {
 export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NORMAL }: VirtualScreenProviderProps) {
   const { getPreference, setPreference } = usePreferences();
   const { urlParams } = useURLParams();
-  const { width: regularWidth, height: regularHeight } = useWindowDimensions();
+  const { width: regularWidth, height: regularHeight } = useWindowSize();
   const [rotation, setRotation] = useState<string>(defaultRotate);
   const [nativeScreenRotation, setNativeRotation] = useState<RotateName>(RotateEnum.NORMAL);
   const applied = useRef(false);

@@ -1,0 +1,45 @@
+import { act, renderUI } from '../../testing/ui';
+import { PreferenceKey } from '../PreferencesProvider';
+import { useResponsive, type ResponsiveValue } from '../ResponsiveProvider';
+import { useVirtualScreen, type VirtualScreenValue } from '../VirtualScreenProvider';
+import { memoryPreferences, ShellTree } from './shellHarness';
+
+jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 1920, height: 1080 }) }));
+
+const seen: { screen?: VirtualScreenValue; responsive?: ResponsiveValue } = {};
+function Grab() {
+  seen.screen = useVirtualScreen();
+  seen.responsive = useResponsive();
+  return null;
+}
+
+describe('virtual screen service', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('applies the stored rotation 10 ms after mount; saveRotate stores and applies at once', () => {
+    const store = memoryPreferences();
+    store.write(PreferenceKey.ROTATE, 'right');
+    renderUI(
+      <ShellTree store={store}>
+        <Grab />
+      </ShellTree>,
+    );
+    expect(seen.screen!.virtualScreenRotation).toBe('normal');
+    act(() => void jest.advanceTimersByTime(10));
+    expect(seen.screen).toMatchObject({
+      virtualScreenRotation: 'right',
+      virtualScreenRotationDegrees: 90,
+      virtualFlipedRotation: true,
+      virtualScreenWidth: 1080,
+      virtualScreenHeight: 1920,
+      regularWidth: 1920,
+    });
+    expect(seen.responsive!.scale(10)).toBeCloseTo(10, 10);
+    expect(seen.responsive!.insets('padding', ['top'])).toEqual({ paddingLeft: 0 });
+
+    act(() => seen.screen!.saveRotate('inverted'));
+    expect(seen.screen!.virtualScreenRotationDegrees).toBe(180);
+    expect(store.read(PreferenceKey.ROTATE)).toBe('inverted');
+  });
+});
