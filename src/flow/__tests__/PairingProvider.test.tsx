@@ -1,0 +1,309 @@
+import { useEffect } from 'react';
+
+import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
+import { DeviceProvider, useDevice, type DeviceValue } from '../../shell/DeviceProvider';
+import { PlatformProvider } from '../../shell/PlatformProvider';
+import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferencesProvider, usePreferences, type PreferencesValue } from '../../shell/PreferencesProvider';
+import { TranslationProvider } from '../../shell/TranslationProvider';
+import { URLParamsProvider } from '../../shell/URLParamsProvider';
+import { seededSha256, bindText } from '../../shell/deviceHeaders';
+import { act, renderUI } from '../../testing/ui';
+import { isCompletionChainRunning } from '../pairingCompletion';
+import { PairingProvider, usePairing, type PairingValue } from '../PairingProvider';
+
+const mockToasts = { toastError: jest.fn(), toastSuccess: jest.fn(), tostInfo: jest.fn() };
+jest.mock('../../shell/ToastProvider', () => ({
+  useToast: () => mockToasts,
+  ToastProvider: ({ children }: { children: unknown }) => children,
+}));
+
+interface FakeResponse {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  json(): Promise<unknown>;
+  text(): Promise<string>;
+}
+function respond(status: number, body: unknown, statusText = ''): FakeResponse {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { ok: status >= 200 && status < 300, status, statusText, json: async () => JSON.parse(text), text: async () => text };
+}
+
+interface Call {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  at: number;
+  signal?: AbortSignal;
+}
+let calls: Call[] = [];
+let challenge: (init: RequestInit) => Promise<FakeResponse>;
+let completion: () => Promise<FakeResponse>;
+const polls = () => calls.filter((c) => c.url.includes('/player/pair/challenge'));
+const completions = () => calls.filter((c) => c.url.includes('/pair/complete'));
+
+const CLAIM = { status: 'claimed', host: '10.0.0.5', port: 5000, prefixPath: '/cms/' };
+
+function memoryStore() {
+  const data = new Map<string, string>();
+  const kv: KeyValueStore = {
+    getString: (k) => data.get(k),
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    getAllKeys: () => [...data.keys()],
+  };
+  const store = new PreferenceStore(kv);
+  const writes: PreferenceKey[] = [];
+  const write = store.write.bind(store);
+  store.write = (key, value) => {
+    writes.push(key);
+    write(key, value);
+  };
+  return { store, writes };
+}
+
+interface Seen {
+  pairing?: PairingValue;
+  prefs?: PreferencesValue;
+  app?: AppConfigValue;
+  device?: DeviceValue;
+  flags: boolean[];
+}
+
+function Probe({ seen }: { seen: Seen }) {
+  seen.pairing = usePairing();
+  seen.prefs = usePreferences();
+  seen.app = useAppConfig();
+  seen.device = useDevice();
+  const flag = seen.pairing.completingPairing;
+  useEffect(() => {
+    seen.flags.push(flag);
+  }, [flag, seen]);
+  return null;
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+  });
+}
+
+/** Advances fake time in small steps so that answers land between timer ticks. */
+async function advance(ms: number, step = 50) {
+  for (let done = 0; done < ms; done += step) {
+    act(() => jest.advanceTimersByTime(Math.min(step, ms - done)));
+    await flush();
+  }
+}
+
+let unmount: (() => void) | null = null;
+
+async function start(options: { window?: boolean; prefs?: [PreferenceKey, string | number | boolean][] } = {}) {
+  const seen: Seen = { flags: [] };
+  const { store, writes } = memoryStore();
+  for (const [key, value] of options.prefs ?? []) store.write(key, value);
+  writes.length = 0;
+  const view = renderUI(
+    <PreferencesProvider store={store}>
+      <TranslationProvider>
+        <URLParamsProvider>
+          <PlatformProvider subPlatform={options.window ? 'web' : 'android'} webModeEnabled={options.window}>
+            <AppConfigProvider appVersion="2026.7.1" buildNumber="42">
+              <DeviceProvider>
+                <PairingProvider>
+                  <Probe seen={seen} />
+                </PairingProvider>
+              </DeviceProvider>
+            </AppConfigProvider>
+          </PlatformProvider>
+        </URLParamsProvider>
+      </TranslationProvider>
+    </PreferencesProvider>,
+  ) as { unmount(): void };
+  unmount = () => view.unmount();
+  await flush();
+  await flush();
+  calls = [];
+  return { seen, store, writes, t0: Date.now() };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  calls = [];
+  Object.values(mockToasts).forEach((f) => f.mockClear());
+  challenge = async () => respond(200, { status: 'unauthorized' });
+  completion = async () => respond(200, { success: true });
+  global.fetch = jest.fn(async (input: unknown, init: RequestInit = {}) => {
+    const url = String(input);
+    calls.push({ url, method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string>, at: Date.now(), signal: init.signal ?? undefined });
+    if (url.includes('/player/pair/challenge')) return challenge(init);
+    return completion();
+  }) as unknown as typeof fetch;
+});
+
+afterEach(async () => {
+  unmount?.();
+  unmount = null;
+  // A completion chain outlives the service: let it run out before the next case.
+  for (let i = 0; i < 40 && isCompletionChainRunning(); i++) await advance(3000, 500);
+  jest.useRealTimers();
+});
+
+describe('challenge poll', () => {
+  it('polls every 1000 ms after the last answer with PIN, identifier, version and claim digest', async () => {
+    const { seen } = await start();
+    await advance(3000);
+    expect(polls().length).toBe(3);
+    const url = new URL(polls()[0].url);
+    expect([...url.searchParams.keys()]).toEqual(['pinCode', 'deviceId', 'version']);
+    expect(url.searchParams.get('pinCode')).toBe(seen.device!.pinCode);
+    expect(url.searchParams.get('deviceId')).toBe(seen.device!.deviceId);
+    expect(url.searchParams.get('version')).toBe('2026.7.1-b42');
+    expect(polls()[0].headers['X-Claim']).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('stays silent through failed polls and aborts a hanging one after 10 s', async () => {
+    challenge = (init) =>
+      new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    await start();
+    await advance(1000 + 9950); // the first poll leaves at 1000 ms
+    expect(polls()[0].signal?.aborted).toBe(false);
+    await advance(100);
+    expect(polls()[0].signal?.aborted).toBe(true);
+    challenge = async () => respond(500, 'oops');
+    await advance(3000);
+    expect(mockToasts.toastError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['window mode', { window: true }],
+    ['a stored server address', { prefs: [[PreferenceKey.CORVELIN_URL, 'http://10.0.0.5:5000']] as [PreferenceKey, string][] }],
+  ])('sends no poll with %s', async (_name, options) => {
+    await start(options);
+    await advance(5000, 500);
+    expect(polls()).toEqual([]);
+  });
+
+  it('treats a blank stored server address as none', async () => {
+    await start({ prefs: [[PreferenceKey.CORVELIN_URL, '   ']] });
+    await advance(1000);
+    expect(polls().length).toBe(1);
+  });
+
+  it('in window mode clears pairing values left in storage', async () => {
+    const { seen } = await start({
+      window: true,
+      prefs: [
+        [PreferenceKey.CORVELIN_HOST, '10.0.0.5'],
+        [PreferenceKey.CORVELIN_PORT, 5000],
+        [PreferenceKey.CORVELIN_PREFIX_PATH, 'cms'],
+      ],
+    });
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_HOST)).toBe('');
+    expect(seen.prefs!.getIntPreference(PreferenceKey.CORVELIN_PORT)).toBe(0);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_PREFIX_PATH)).toBe('');
+  });
+});
+
+describe('completion', () => {
+  it('takes up a claim, completes 3000 ms later with the device headers and stores the address last', async () => {
+    challenge = async () => respond(200, CLAIM);
+    const { seen, writes, t0 } = await start();
+    await advance(1000);
+    expect(seen.pairing!.completingPairing).toBe(true);
+    await advance(3000);
+    expect(completions()).toHaveLength(1);
+    const request = completions()[0];
+    expect(request.at - t0).toBe(4000);
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('http://10.0.0.5:5000/cms/pair/complete?platform=android');
+    const seed = request.headers['X-Ray-seed'];
+    expect(seed).toBe(seen.device!.deviceId);
+    expect(request.headers['X-Ray-token']).toBe(seededSha256(request.headers['X-Ray-key'], seed));
+    expect(request.headers['X-Ray-bind']).toBe(seededSha256(bindText('10.0.0.5', 5000, seed), seed));
+    await flush();
+    expect(writes).toEqual([
+      PreferenceKey.CORVELIN_HOST,
+      PreferenceKey.CORVELIN_PORT,
+      PreferenceKey.CORVELIN_PREFIX_PATH,
+      PreferenceKey.CORVELIN_URL,
+    ]);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('http://10.0.0.5:5000/cms/');
+    expect(mockToasts.toastSuccess).toHaveBeenCalledWith({ message: 'Device paired successfully', duration: 10000 });
+    expect(seen.pairing!.completingPairing).toBe(false);
+    expect(seen.flags).toEqual([false, true, false]);
+    const pollsAfter = polls().length;
+    await advance(3000, 500);
+    expect(polls().length).toBe(pollsAfter);
+  });
+
+  const unknownPrefix = 'An unknown error occurred';
+  it.each([
+    ['valid_platform_required', respond(200, { success: false, message: 'valid_platform_required' }), 'This device is not compatible (android)', false],
+    ['client_not_found', respond(200, { success: false, message: 'client_not_found' }), 'No remote client found, please try again', false],
+    ['429', respond(429, {}), null, false],
+    ['401', respond(401, {}), 'Pairing with the server failed, please try again', false],
+    ['node_player_not_found', respond(200, { success: false, message: 'node_player_not_found' }), 'No remote device found, please try again', true],
+    ['another message', respond(200, { success: false }), unknownPrefix, true],
+    ['500', respond(500, {}, 'Internal Server Error'), `${unknownPrefix}: 500 Internal Server Error`, true],
+    ['not JSON', respond(200, '<html>'), `${unknownPrefix}:`, true],
+    ['network failure', null, `${unknownPrefix}: Network request failed [server: http://10.0.0.5:5000/cms/]`, true],
+  ])('failure %s', async (_name, answer, message, retried) => {
+    let claims = 1;
+    challenge = async () => respond(200, claims-- > 0 ? CLAIM : { status: 'unauthorized' });
+    completion = answer ? async () => answer : async () => Promise.reject(new TypeError('Network request failed'));
+    const { seen } = await start();
+    await advance(1000 + 3000 + 5 * 3000 + 3000, 100);
+    const expected = retried ? 6 : 1;
+    expect(completions()).toHaveLength(expected);
+    const gaps = completions().slice(1).map((c, i) => c.at - completions()[i].at);
+    expect(gaps).toEqual(Array(expected - 1).fill(3000));
+    expect(mockToasts.toastError).toHaveBeenCalledTimes(expected);
+    const toast = mockToasts.toastError.mock.calls[0][0] as { message: string; duration: number; categoryId: string };
+    if (message) expect(toast.message.startsWith(message)).toBe(true);
+    expect(toast.duration).toBe(5000);
+    expect(toast.categoryId).toBe(`completing_pairing_${toast.message}`);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
+    expect(seen.pairing!.completingPairing).toBe(false);
+    // Polling goes on after the chain.
+    const before = polls().length;
+    await advance(2000);
+    expect(polls().length).toBeGreaterThan(before);
+  });
+
+  it('runs one completion chain at a time while claims keep coming', async () => {
+    challenge = async () => respond(200, CLAIM);
+    completion = async () => respond(503, {}, 'Service Unavailable');
+    await start();
+    await advance(1000 + 3000 + 5 * 3000 + 500, 100);
+    expect(completions()).toHaveLength(6);
+  });
+
+  it('stores nothing from a chain begun before the preferences were reset', async () => {
+    challenge = async () => respond(200, CLAIM);
+    completion = async () => respond(503, {}, 'Service Unavailable');
+    const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
+    await advance(4100);
+    expect(completions()).toHaveLength(1);
+    challenge = async () => respond(200, { status: 'unauthorized' });
+    completion = async () => respond(200, { success: true });
+    act(() => seen.prefs!.resetPreferences());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await advance(20000, 250);
+    warn.mockRestore();
+    expect(completions()).toHaveLength(1);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
+  });
+
+  it('lifts the termination of a device the server had refused once it is paired anew', async () => {
+    challenge = async () => respond(200, CLAIM);
+    const { seen } = await start();
+    act(() => seen.app!.terminateApp('text', { title: ' ', message: 'Refused' }));
+    expect(seen.app!.appPause).toBe(true);
+    await advance(4100);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).not.toBe('');
+    expect(seen.app!.appPause).toBe(false);
+  });
+});
