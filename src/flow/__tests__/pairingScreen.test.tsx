@@ -4,7 +4,7 @@ import { PairingScreen } from '../PairingScreen';
 
 const mockPairing = { completingPairing: false, stopPairingPolling: () => {} };
 const mockToast = { toastError: jest.fn(), toastSuccess: jest.fn(), tostInfo: jest.fn() };
-const mockActions = { copyText: jest.fn(async () => true), openLink: jest.fn() };
+const mockActions = { copyText: jest.fn(async (_text: string) => true), openLink: jest.fn((_url: string) => {}) };
 jest.mock('../PairingProvider', () => ({ usePairing: () => mockPairing }));
 jest.mock('../platform/systemActions', () => ({
   copyText: (text: string) => mockActions.copyText(text),
