@@ -38,15 +38,11 @@ export class ClockTiming implements TimingEngine {
       if (this.previousPause && !next.appPause) this.callbacks.onSlideChange(this.index);
       this.previousPause = next.appPause;
     }
-    if (
-      prev === null ||
-      prev.loop !== next.loop ||
-      prev.timerTicking !== next.timerTicking ||
-      prev.globalSpeed !== next.globalSpeed ||
-      prev.appPause !== next.appPause
-    ) {
-      this.reschedule();
-    }
+    const starts = prev === null || prev.timerTicking !== next.timerTicking || prev.appPause !== next.appPause;
+    if (starts) this.reschedule(true);
+    // A refreshed playlist or a new speed waits for the next beat: a tick between beats
+    // could change the slide earlier than on the other screens.
+    else if (prev.loop !== next.loop || prev.globalSpeed !== next.globalSpeed) this.reschedule(false);
   }
 
   dispose(): void {
@@ -68,11 +64,11 @@ export class ClockTiming implements TimingEngine {
     this.schedule = null;
   }
 
-  private reschedule(): void {
+  private reschedule(tickAtOnce: boolean): void {
     this.clearSchedule();
     const inputs = this.inputs;
     if (!inputs || !inputs.timerTicking || inputs.appPause) return;
-    this.tick();
+    if (tickAtOnce) this.tick();
     this.armNextBeat();
   }
 

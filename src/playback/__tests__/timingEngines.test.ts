@@ -284,3 +284,20 @@ describe('time-synchronised timing', () => {
     expect(engine.index).toBe(1);
   });
 });
+
+describe('time-synchronised timing with a refreshed playlist', () => {
+  it('a new record between beats changes the slide only at the next beat', () => {
+    const loop = [slide(1, 7013), slide(2, 7013)];
+    jest.setSystemTime(14026 * 1000 + 7000);
+    const r = recorder();
+    const engine = new ClockTiming(0, r.callbacks, r.announce);
+    engine.update(inputs(loop));
+    jest.advanceTimersByTime(30);
+    expect(engine.index).toBe(0);
+    engine.update(inputs([...loop]));
+    expect(engine.index).toBe(0);
+    jest.advanceTimersByTime(70);
+    expect(engine.index).toBe(1);
+    expect(r.announcedAt).toEqual([14026 * 1000 + 7100]);
+  });
+});
