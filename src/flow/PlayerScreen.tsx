@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnimationProvider } from '../playback/AnimationProvider';
 import { NetworkProvider } from '../playback/NetworkProvider';
 import { NotificationProvider } from '../playback/NotificationProvider';
+import { PlayerTimerProvider } from '../playback/PlayerTimerProvider';
 import { PlaylistProvider } from '../playback/PlaylistProvider';
+import { ProgressProvider } from '../playback/ProgressProvider';
+import { SpeedProvider } from '../playback/SpeedProvider';
 import { AlertProvider } from '../player/AlertProvider';
 import { BackgroundProvider } from '../player/BackgroundProvider';
 import { IntroProvider } from '../player/IntroProvider';
@@ -34,14 +38,22 @@ export function PlayerScreen({ webModeConfig, children }: PlayerScreenProps) {
           >
             <PreviewModeProvider>
               <BackgroundProvider>
-                <IntroProvider>
-                  <NotificationProvider>
-                    <AlertProvider>
-                      <Player />
-                      {children}
-                    </AlertProvider>
-                  </NotificationProvider>
-                </IntroProvider>
+                <SpeedProvider>
+                  <IntroProvider>
+                    <ProgressProvider>
+                      <PlayerTimerProvider iterations={0}>
+                        <AnimationProvider>
+                          <NotificationProvider>
+                            <AlertProvider>
+                              <Player />
+                              {children}
+                            </AlertProvider>
+                          </NotificationProvider>
+                        </AnimationProvider>
+                      </PlayerTimerProvider>
+                    </ProgressProvider>
+                  </IntroProvider>
+                </SpeedProvider>
               </BackgroundProvider>
             </PreviewModeProvider>
           </PlaylistProvider>

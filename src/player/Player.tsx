@@ -1,7 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotification } from '../playback/NotificationProvider';
+import { PlayerControls } from '../playback/PlayerControls';
+import { PlayerControlsDepthContext } from '../playback/PlayerControlsStackProvider';
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -34,7 +36,8 @@ export function Player({ noControls = false }: PlayerProps) {
   const { isIntroVisible } = useIntro();
   const { isPreviewMode } = usePreviewMode();
   const { t } = useTranslations();
-  const embedded = false;
+  // An embedded playlist's player draws its slides and watermark only; the screen-wide layers are the top player's.
+  const embedded = useContext(PlayerControlsDepthContext) > 0;
 
   // Kept as one element, so the stage is not drawn again at every tick of the app's uptime.
   const scene = useMemo(
@@ -80,7 +83,7 @@ export function Player({ noControls = false }: PlayerProps) {
           case 'scene':
             return <View key={layer} style={styles.fill}>{scene}</View>;
           case 'controls':
-            return null;
+            return <PlayerControls key={layer} />;
           case 'preview':
             return <PreviewOverlay key={layer} />;
           case 'needInteraction':

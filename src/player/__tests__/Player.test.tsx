@@ -2,6 +2,7 @@ import { createElement as mockCreateElement } from 'react';
 import { View as MockView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlayerControlsDepthContext } from '../../playback/PlayerControlsStackProvider';
 import { findByTestId, hasText, pressByTestId, queryByTestId, renderUI, textOf } from '../../testing/ui';
 import { Player } from '../Player';
 
@@ -25,6 +26,7 @@ jest.mock('../Scene', () => ({
     return mockCreateElement(MockView, { testID: 'scene' });
   },
 }));
+jest.mock('../../playback/PlayerControls', () => ({ PlayerControls: () => null }));
 jest.mock('../../playback/PlaylistProvider', () => ({ usePlaylist: () => ({ playlist: mockEnv.playlist }) }));
 jest.mock('../AlertProvider', () => ({ useAlert: () => ({ lastEnabledAlert: mockEnv.alert }) }));
 jest.mock('../../shell/AppConfigProvider', () => ({
@@ -64,10 +66,12 @@ jest.mock('../../shell/ResponsiveProvider', () => ({
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const draw = () =>
+const draw = (depth = 0) =>
   renderUI(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Player />
+      <PlayerControlsDepthContext.Provider value={depth}>
+        <Player />
+      </PlayerControlsDepthContext.Provider>
     </SafeAreaProvider>,
   );
 
@@ -167,5 +171,19 @@ describe('Player', () => {
     draw();
     await findByTestId('preview-overlay');
     for (const id of ['watermark', 'notification-slide', 'need-interaction-overlay']) expect(queryByTestId(id)).toBeNull();
+  });
+
+  it('lets an embedded player draw its own watermark but none of the screen-wide layers', async () => {
+    Object.assign(mockEnv, { notification: { id: 7 }, isInteractionNeeded: true, playlist: watermark({ width: 1, height: 1 }) });
+    draw(1);
+    await findByTestId('watermark');
+    for (const id of ['notification-slide', 'need-interaction-overlay']) expect(queryByTestId(id)).toBeNull();
+  });
+
+  it('draws no preview mark in an embedded player', async () => {
+    mockEnv.isPreviewMode = true;
+    draw(1);
+    await findByTestId('scene');
+    expect(queryByTestId('preview-overlay')).toBeNull();
   });
 });

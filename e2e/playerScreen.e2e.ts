@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/src/server';
+import { demoPlaylist } from '../devserver/src/routes/playlist';
+import { launchBrowser, newPage, startServer, testIdSelector } from './harness';
+
+const WINDOW_MODE = { webModeEnabled: true, subPlatform: 'web' };
+
+describe('player screen in a browser', () => {
+  let server: DevServer;
+  let browser: Browser;
+
+  const control = async (path: string, method: string, body?: unknown) => {
+    const res = await fetch(`${server.origin}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  };
+  const servePlaylist = (over: Record<string, unknown>) => control('playlist/playlist', 'POST', { playlist: { ...demoPlaylist(), ...over } });
+  const textOf = (page: Page, testId: string) => page.textContent(testIdSelector(testId));
+
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    server.state.webModeConfig = WINDOW_MODE;
+    await control('playlist/reset', 'POST');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the loading screen, then the intro with clock and addresses, then the scene', async () => {
+    await servePlaylist({ pollingInterval: 1000, intro: { enabled: true, duration: 2500, showSeconds: true } });
+    await control('playlist/answer', 'POST', { status: 500, once: true });
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+
+    await page.waitForSelector(testIdSelector('intro-slide'));
+    await page.waitForSelector(testIdSelector('alert-title'));
+    expect(await textOf(page, 'alert-title')).toBe('Loading');
+    expect(await page.$(testIdSelector('clock'))).toBeNull();
+
+    await page.waitForSelector(testIdSelector('clock'));
+    expect(await page.$(testIdSelector('alert-slide'))).toBeNull();
+    expect(await textOf(page, 'clock-time')).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await textOf(page, 'clock-date')).toMatch(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}$/);
+    await page.waitForSelector(testIdSelector('manager-link'));
+    expect(await textOf(page, 'network-info-title')).toBe('To manage this player, visit the following address in your browser:');
+    // The LAN address builds to the page's own address, so it is listed once.
+    const hosts = await page.$$eval(testIdSelector('manager-link-host'), (nodes) => nodes.map((n) => n.textContent));
+    expect(hosts).toEqual([new URL(server.origin).host]);
+
+    await page.waitForSelector(testIdSelector('player-scene'), { timeout: 6000 });
+    expect(await page.$(testIdSelector('intro-slide'))).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the playlist-not-found screen for a 404 before any playlist', async () => {
+    await control('playlist/answer', 'POST', { status: 404 });
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === 'Invalid playlist',
+      testIdSelector('alert-title'),
+    );
+    expect(await textOf(page, 'alert-message')).toBe('Please check the playlist provided in your application');
+    expect(await page.$(testIdSelector('player-scene'))).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the scene through failed refreshes until the stale expiry, then shows loading with its retry counter', async () => {
+    await servePlaylist({ pollingInterval: 1000, staleTtl: 3000 });
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.waitForSelector(testIdSelector('player-scene'));
+
+    await control('playlist/answer', 'POST', { status: 503 });
+    const failedAt = Date.now();
+    await page.waitForTimeout(2000);
+    expect(await page.$(testIdSelector('player-scene'))).not.toBeNull();
+
+    await page.waitForFunction(
+      (selector) => /\(Retrying\.\.\. [1-5]\/5\)$/.test(document.querySelector(selector)?.textContent ?? ''),
+      testIdSelector('alert-message'),
+      { timeout: 8000 },
+    );
+    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(2500);
+    expect(await textOf(page, 'alert-title')).toBe('Loading');
+    expect(await page.$(testIdSelector('player-scene'))).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
