@@ -46,9 +46,14 @@ function repeatCount(value: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** A build setting of the player, read by name so bundlers leave it alone. */
+function buildSetting(name: string): string | undefined {
+  return process.env[`EXPO_PUBLIC_${name}`];
+}
+
 // The same repeat counts as the player build.
-const SEED_BEFORE = repeatCount(process.env.EXPO_PUBLIC_SEED_REPEAT_BEFORE, 3);
-const SEED_AFTER = repeatCount(process.env.EXPO_PUBLIC_SEED_REPEAT_AFTER, 2);
+const SEED_BEFORE = repeatCount(buildSetting('SEED_REPEAT_BEFORE'), 3);
+const SEED_AFTER = repeatCount(buildSetting('SEED_REPEAT_AFTER'), 2);
 
 function seeded(value: string, seed: string): string {
   return createHash('sha256')
