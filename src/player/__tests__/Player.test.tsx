@@ -26,6 +26,13 @@ jest.mock('../Scene', () => ({
     return mockCreateElement(MockView, { testID: 'scene' });
   },
 }));
+const mockRendered = jest.fn();
+jest.mock('../content/ContentRenderer', () => ({
+  ContentRenderer: (props: Record<string, unknown>) => {
+    mockRendered(props);
+    return mockCreateElement(MockView, { testID: 'notification-content' });
+  },
+}));
 jest.mock('../../playback/PlayerControls', () => ({ PlayerControls: () => null }));
 jest.mock('../../playback/PlaylistProvider', () => ({ usePlaylist: () => ({ playlist: mockEnv.playlist }) }));
 jest.mock('../AlertProvider', () => ({ useAlert: () => ({ lastEnabledAlert: mockEnv.alert }) }));
@@ -135,6 +142,8 @@ describe('Player', () => {
     expect(hasText('t:need_interaction_message_autoplay')).toBe(true);
     pressByTestId('need-interaction-overlay');
     expect(mockFulfilled).toHaveBeenCalled();
+    // Notifications play on their own terms: current, sequential, the playlist's media flags left out.
+    expect(mockRendered).toHaveBeenLastCalledWith({ slide: { id: 7 }, content: undefined, isCurrent: true, scheduler: 'sequential' });
   });
 
   it('shows only the logo once terminated with a logo pause', async () => {
