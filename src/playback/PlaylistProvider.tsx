@@ -92,8 +92,7 @@ export function PlaylistProvider({
   const { urlParams } = useURLParams();
   const { hasPreviewFlagQueryParam } = usePlatform();
   const { t, saveLang } = useTranslations();
-  // The controls stack takes the playlist's manual-mode time-out when it offers the setter.
-  const controlsStack = usePlayerControlsStack() as { setManualModeResetTimeout?: (ms: number) => void };
+  const { setManualModeResetTimeout } = usePlayerControlsStack();
 
   const [playlist, setPlaylist] = useState<Playlist | null>(null);
   const [errorPlaylistNotFound, setErrorPlaylistNotFound] = useState(false);
@@ -126,7 +125,7 @@ export function PlaylistProvider({
     t,
     saveLang,
     urlParams,
-    controlsStack,
+    setManualModeResetTimeout,
     onPlaylistLoaded,
   });
   latest.current = {
@@ -136,7 +135,7 @@ export function PlaylistProvider({
     t,
     saveLang,
     urlParams,
-    controlsStack,
+    setManualModeResetTimeout,
     onPlaylistLoaded,
   };
 
@@ -310,7 +309,7 @@ export function PlaylistProvider({
     } else if (next !== null) {
       if (typeof next.staleTtl === 'number' && Number.isFinite(next.staleTtl)) staleTtl.current = next.staleTtl;
       if (next.manualModeResetTimeout !== undefined && next.manualModeResetTimeout !== null) {
-        now.controlsStack.setManualModeResetTimeout?.(next.manualModeResetTimeout);
+        now.setManualModeResetTimeout(next.manualModeResetTimeout);
       }
       cancelStaleExpiry();
       hold(next);

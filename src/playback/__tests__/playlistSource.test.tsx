@@ -12,7 +12,7 @@ import { URLParamsProvider } from '../../shell/URLParamsProvider';
 import { VirtualScreenProvider } from '../../shell/VirtualScreenProvider';
 import { act, renderUI } from '../../testing/ui';
 import { NetworkProvider, useNetwork, type NetworkValue } from '../NetworkProvider';
-import { PlayerControlsStackProvider } from '../PlayerControlsStackProvider';
+import { PlayerControlsStackProvider, usePlayerControlsStack, type PlayerControlsStackValue } from '../PlayerControlsStackProvider';
 import { PlaylistProvider, usePlaylist, type PlaylistProviderProps, type PlaylistValue } from '../PlaylistProvider';
 
 const SERVER = 'http://10.0.0.5:5000';
@@ -63,6 +63,7 @@ interface Seen {
   network?: NetworkValue;
   app?: AppConfigValue;
   deviceId?: string;
+  stack?: PlayerControlsStackValue;
 }
 
 function Probe({ seen }: { seen: Seen }) {
@@ -70,6 +71,7 @@ function Probe({ seen }: { seen: Seen }) {
   seen.network = useNetwork();
   seen.app = useAppConfig();
   seen.deviceId = useDevice().deviceId;
+  seen.stack = usePlayerControlsStack();
   return null;
 }
 
@@ -230,6 +232,12 @@ describe('network and playlist services', () => {
     const gaps = playlistCalls.slice(first - 1).map((c, i, all) => (i === 0 ? 1000 : c.at - all[i - 1].at));
     expect(playlistCalls.length - first).toBe(3);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(1000);
+  });
+
+  it("hands the playlist's manual-mode time-out to the controls stack", async () => {
+    const { seen } = await start({ playlist: [ok({ manualModeResetTimeout: 60000 })] });
+    act(() => seen.stack!.setManualPlayerMode(true));
+    expect(seen.stack?.autoResumeAt).toBe(Date.now() + 59000);
   });
 
   it('keeps the newest answer when an older one arrives after it', async () => {
