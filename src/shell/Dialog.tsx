@@ -68,7 +68,7 @@ export function Dialog({ dialog, onDismiss, testID = 'dialog' }: DialogProps) {
   const Body = dialog.subpage ?? GenericDialog;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={dismiss}>
       <View
         testID={testID}
         style={[styles.dim, { padding: margin, backgroundColor: fullpage ? 'rgba(0,0,0,0.7)' : 'rgba(0,0,0,0.5)' }]}
