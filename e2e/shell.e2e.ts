@@ -21,12 +21,13 @@ async function settledBox(page: Page, testId: string): Promise<Box> {
 
 async function hook(page: Page, call: string, arg?: unknown): Promise<void> {
   await page.waitForFunction(() => (globalThis as { __playerTest?: unknown }).__playerTest !== undefined);
+  // Kept free of destructuring: the test transform would add helpers the page lacks.
   await page.evaluate(
-    ([name, value]) => {
+    (args) => {
       const api = (globalThis as unknown as { __playerTest: Record<string, (v?: unknown) => void> }).__playerTest;
-      api[name as string](value);
+      api[args.call](args.arg);
     },
-    [call, arg] as const,
+    { call, arg },
   );
 }
 
