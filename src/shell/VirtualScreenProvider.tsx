@@ -60,14 +60,16 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
     if (applied.current) return;
     const timer = setTimeout(() => {
       applied.current = true;
-      setRotation(
-        chooseRotation({
-          launchRotate: urlParams.rotate,
-          stored: getPreference(PreferenceKey.ROTATE, defaultRotate),
-          defaultRotate,
-          preview: urlParams.preview === true,
-        }),
-      );
+      const chosen = chooseRotation({
+        launchRotate: urlParams.rotate,
+        stored: getPreference(PreferenceKey.ROTATE, defaultRotate),
+        defaultRotate,
+        preview: urlParams.preview === true,
+      });
+      if (!Object.prototype.hasOwnProperty.call(ROTATE_VALUES, chosen)) {
+        console.warn('[virtual-screen] unknown rotation, drawn upright:', chosen);
+      }
+      setRotation(chosen);
     }, ROTATION_APPLY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [getPreference, urlParams, defaultRotate]);
