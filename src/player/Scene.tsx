@@ -1,6 +1,127 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-// Stand-in until the slide stage lands.
-export function Scene() {
-  return <View style={{ flex: 1 }} testID="scene" />;
+import { useAnimation } from '../playback/AnimationProvider';
+import { usePlayerTimerElapsedTime, usePlayerTimerState } from '../playback/PlayerTimerProvider';
+import type { Slide } from '../playback/playlistTypes';
+import { usePlaylist } from '../playback/PlaylistProvider';
+import { useURLParams } from '../shell/URLParamsProvider';
+import { useVirtualScreen } from '../shell/VirtualScreenProvider';
+import { usePreviewMode } from './PreviewModeProvider';
+import { ContentSlide, type ContentSlideProps } from './stage/ContentSlide';
+import { getMediaFlags } from './stage/mediaFlags';
+import { slotTestProps } from './stage/slotTestProps';
+import {
+  findSlide,
+  INITIAL_STAGE_STATE,
+  slotSlideId,
+  stageReducer,
+  type SlotName,
+  type StageInput,
+} from './stage/stageMachine';
+import { getTransitionTime } from './stage/transitionTime';
+import { AnimationWrapper } from './transitions/AnimationWrapper';
+
+const SLOTS: readonly SlotName[] = ['A', 'B'];
+const doNothing = () => {};
+
+/** Only the slides' content hears every elapsed-time report; the stage itself redraws on slide changes. */
+function TimedContentSlide(props: Omit<ContentSlideProps, 'elapsedTime'>) {
+  const elapsedTime = usePlayerTimerElapsedTime();
+  return <ContentSlide {...props} elapsedTime={elapsedTime} />;
 }
+
+/** The slide stage: two slots, the current slide on top and the next one preloading beneath. */
+export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: string }) {
+  const { player, manualPlayerMode } = usePlayerTimerState();
+  const { playlist } = usePlaylist();
+  const { animationConfig } = useAnimation();
+  const { isPreviewMode } = usePreviewMode();
+  const { urlParams } = useURLParams();
+  const { virtualScreenWidth } = useVirtualScreen();
+  const { currentIndex, nextIndex, timerTicking } = player;
+  const loop = playlist?.loop;
+
+  const input = useMemo<StageInput>(
+    () => ({ loop, currentIndex, nextIndex, manualPlayerMode }),
+    [loop, currentIndex, nextIndex, manualPlayerMode],
+  );
+  // Initialised in the first draw, so the first slide is on screen at once.
+  const [state, dispatch] = useReducer(stageReducer, input, (first) =>
+    stageReducer(INITIAL_STAGE_STATE, { type: 'sync', input: first }),
+  );
+
+  // Before paint, so a swap to a preloaded slide lands in the frame of its index change.
+  useLayoutEffect(() => {
+    dispatch({ type: 'sync', input });
+  }, [input, state.activeSlot, state.slotASlideId, state.slotBSlideId, state.stageInitialised, state.pendingSwap]);
+
+  useEffect(() => {
+    if (state.frameRequest === 0) return undefined;
+    const frame = requestAnimationFrame(() => dispatch({ type: 'frame' }));
+    return () => cancelAnimationFrame(frame);
+  }, [state.frameRequest]);
+
+  const onSlotAEntered = useCallback(() => dispatch({ type: 'entered', slot: 'A' }), []);
+  const onSlotBEntered = useCallback(() => dispatch({ type: 'entered', slot: 'B' }), []);
+
+  const timeout = useMemo(
+    () => getTransitionTime(animationConfig.duration, loop?.[currentIndex], loop?.[nextIndex]),
+    [animationConfig.duration, loop, currentIndex, nextIndex],
+  );
+  const flags = useMemo(
+    () => getMediaFlags({ urlParams, isPreviewMode, playlist }),
+    [urlParams, isPreviewMode, playlist],
+  );
+  const scheduler = playlist?.mode?.scheduler ?? 'sequential';
+
+  return (
+    <View style={[styles.container, { backgroundColor }]} testID="scene">
+      {SLOTS.map((slot) => {
+        const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
+        if (!slide) return null;
+        const active = state.activeSlot === slot;
+        const slotStyle: ViewStyle[] = [
+          styles.slot,
+          { width: virtualScreenWidth },
+          active ? styles.activeSlot : styles.hiddenSlot,
+        ];
+        return (
+          <AnimationWrapper
+            key={`slot-${slot}`}
+            isSideBySideScene={false}
+            animationConfig={animationConfig}
+            isEntering={active}
+            isExiting={!active}
+            timeout={timeout}
+            style={slotStyle}
+            skipAnimation={false}
+            onAnimationEnteringStart={doNothing}
+            onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
+          >
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...slotTestProps(slot, slide.id, active)}>
+              <TimedContentSlide
+                slide={slide}
+                isCurrent={active}
+                isSideBySideScene={false}
+                timerTicking={timerTicking}
+                scheduler={scheduler}
+                disableMediaAutoplay={flags.disableMediaAutoplay}
+                disableAudio={flags.disableAudio}
+                disableInteraction={flags.disableInteraction}
+                disableMediaControls={flags.disableMediaControls}
+              />
+            </View>
+          </AnimationWrapper>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  activeSlot: { zIndex: 2 },
+  hiddenSlot: { zIndex: 0, pointerEvents: 'none' },
+});

@@ -26,21 +26,23 @@ export function useTransitionDriver(props: TransitionViewProps): TransitionDrive
   const entering = props.progress === undefined ? props.isEntering !== false : props.progress > 0;
   const { isExiting, timeout } = props;
   const mountedEntering = useRef(entering && !isExiting);
+  // The first slide shows at once; a slot mounted hidden stays hidden.
   const enter = useSharedValue(mountedEntering.current ? 1 : 0);
   const exit = useSharedValue(0);
   const shown = useSharedValue(mountedEntering.current ? 1 : 0);
   const handlers = useRef(props);
   handlers.current = props;
-  const first = useRef(true);
+  const phase = entering && !isExiting ? 'entering' : isExiting ? 'exiting' : 'still';
+  const lastPhase = useRef(phase);
+  const timeoutRef = useRef(timeout);
+  timeoutRef.current = timeout;
 
+  // Animate on a change of phase only: a new length or effect alone replays nothing.
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      // The first slide shows at once; a slot mounted hidden stays hidden.
-      return;
-    }
-    const duration = Math.max(0, Math.round(timeout));
-    if (entering && !isExiting) {
+    if (lastPhase.current === phase) return;
+    lastPhase.current = phase;
+    const duration = Math.max(0, Math.round(timeoutRef.current));
+    if (phase === 'entering') {
       const done = () => handlers.current.onAnimationEnteringEnd?.();
       handlers.current.onAnimationEnteringStart?.();
       cancelAnimation(shown);
@@ -52,7 +54,7 @@ export function useTransitionDriver(props: TransitionViewProps): TransitionDrive
         'worklet';
         if (finished) scheduleOnRN(done);
       });
-    } else if (isExiting) {
+    } else if (phase === 'exiting') {
       const done = () => handlers.current.onAnimationExitingEnd?.();
       handlers.current.onAnimationExitingStart?.();
       // Cut short by a newer change: stand fully drawn beneath the newcomer.
@@ -68,7 +70,7 @@ export function useTransitionDriver(props: TransitionViewProps): TransitionDrive
         }),
       );
     }
-  }, [entering, isExiting, timeout, enter, exit, shown]);
+  }, [phase, enter, exit, shown]);
 
   return { enter, exit, shown };
 }
