@@ -40,7 +40,8 @@ export function decidePlayerLayout(input: LayerInputs): PlayerLayout {
   if (input.appTerminated) return { kind: 'terminated', withAlert: input.alert !== null };
 
   const layers: SceneLayer[] = [];
-  if (input.alert !== null) layers.push('pauseAlert');
+  // The top player's pause screen already covers an embedded one.
+  if (input.alert !== null && !input.embedded) layers.push('pauseAlert');
   layers.push('scene');
   if (!input.noControls) layers.push('controls');
   if (!input.embedded && input.isPreviewMode && !input.appPause) layers.push('preview');

@@ -46,6 +46,7 @@ describe('player layering', () => {
       { embedded: true, isInteractionNeeded: true, watermarkEnabled: true, hasNotification: true },
       { kind: 'scene', layers: ['scene', 'controls', 'watermark'] },
     ],
+    ['embedded player under the pause screen: drawn once, by the top player', { embedded: true, alert: soft, appPause: true }, { kind: 'scene', layers: ['scene', 'controls'] }],
     ['embedded player in preview: no mark', { embedded: true, isPreviewMode: true }, { kind: 'scene', layers: ['scene', 'controls'] }],
   ])('%s', (_name, over, layout) => {
     expect(decidePlayerLayout({ ...base, ...over })).toEqual(layout);
