@@ -75,7 +75,9 @@ export function buildUrl({ path, origin = '' }: BuildUrlParams, context: BuildUr
   if (!base) return '';
   if (!base.startsWith('http')) base = `http://${base}`;
   if (networkConfig.port && origin && base !== networkConfig.externalUrl) {
-    base = `${base.replace(/:\d+$/, '')}:${networkConfig.port}`;
+    // The port goes on the host, also when the origin carries a path or a trailing slash.
+    const [, host, rest = ''] = /^(https?:\/\/[^/?#]*)(.*)$/.exec(base.replace(/\/+$/, '')) ?? [, base];
+    base = `${(host ?? base).replace(/:\d+$/, '')}:${networkConfig.port}${rest}`;
   }
 
   const joinedPath = givenPath !== '' && !givenPath.startsWith('/') ? `/${givenPath}` : givenPath;

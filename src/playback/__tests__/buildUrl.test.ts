@@ -16,6 +16,8 @@ describe('buildUrl', () => {
   it.each<[string, string, string | undefined, Parameters<typeof context>[0], string]>([
     ['origin gets the configured port', '/manage', '192.168.1.10', {}, 'http://192.168.1.10:5000/manage'],
     ['origin port is replaced', '/manage', '192.168.1.10:8080', {}, 'http://192.168.1.10:5000/manage'],
+    ['origin with a trailing slash', '/manage', 'sign.example.com/', {}, 'http://sign.example.com:5000/manage'],
+    ['origin with a path keeps it after the port', '/manage', 'http://10.0.0.5:81/cms', {}, 'http://10.0.0.5:5000/cms/manage'],
     ['stored address keeps its own port', '/player/playlist/', undefined, { corvelinUrl: 'http://10.0.0.5:8080' }, 'http://10.0.0.5:8080/player/playlist'],
     ['external address replaces the stored one', '/player/playlist/', undefined, { corvelinUrl: 'http://10.0.0.5:8080', externalUrl: 'https://sign.example.com' }, 'https://sign.example.com/player/playlist'],
     ['origin equal to an http external address gets no port', '/manage', 'https://sign.example.com', { externalUrl: 'https://sign.example.com' }, 'https://sign.example.com/manage'],
