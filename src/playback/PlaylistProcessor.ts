@@ -7,6 +7,10 @@ export const MIN_FORCED_INTRO_MS = 3000;
 /** Colour digits the `bgcolor` parameter may carry (without its "#"). */
 const HEX_COLOR = /^(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 function asList<T>(value: unknown, field: string): T[] {
   if (Array.isArray(value)) return value as T[];
   if (value !== undefined && value !== null) console.warn(`${LOG_PREFIX} Ignoring "${field}" that is not a list`);
@@ -18,8 +22,12 @@ function asList<T>(value: unknown, field: string): T[] {
  * one broken entry must not take the whole playlist down.
  */
 function withParsedMetadata<T extends Slide>(entry: T, field: string): T | null {
-  const content = entry?.content;
-  if (!content || typeof content.metadata !== 'string') return entry;
+  if (!isRecord(entry) || !isRecord(entry.content)) {
+    console.warn(`${LOG_PREFIX} Dropping a ${field} entry without a content record`);
+    return null;
+  }
+  const content = entry.content;
+  if (typeof content.metadata !== 'string') return entry;
   try {
     return { ...entry, content: { ...content, metadata: JSON.parse(content.metadata) } };
   } catch {
@@ -31,7 +39,7 @@ function withParsedMetadata<T extends Slide>(entry: T, field: string): T | null 
 function parseAndKeepEnabled<T extends Slide>(list: T[], field: string): T[] {
   return list
     .map((entry) => withParsedMetadata(entry, field))
-    .filter((entry): entry is T => entry !== null && entry !== undefined && entry.enabled !== false);
+    .filter((entry): entry is T => entry !== null && entry.enabled !== false);
 }
 
 /** Metadata texts parsed, disabled slides and notifications dropped; order kept. */

@@ -100,6 +100,13 @@ describe('processCompletePlaylist', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
+  it('drops loop entries that are not slides with a content record, and logs them', () => {
+    const loop = [slide(1), null, 7, { id: 3, duration: 1000 }, slide(4)] as unknown as Slide[];
+    const result = processCompletePlaylist(playlist({ loop }), {}) as Playlist;
+    expect(result.loop.map((s) => s.id)).toEqual([1, 4]);
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
   it('reads a missing loop or notification list as empty, with a log for a wrong type', () => {
     const result = processCompletePlaylist({ loop: 'x', intro: {} } as unknown as Playlist, {}) as Playlist;
     expect(result.loop).toEqual([]);
