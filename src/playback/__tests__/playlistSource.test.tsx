@@ -1,168 +1,22 @@
-import type { ReactNode } from 'react';
-
-import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
-import { DeviceProvider, useDevice } from '../../shell/DeviceProvider';
-import { seededSha256, bindText } from '../../shell/deviceHeaders';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
-import { PlatformProvider } from '../../shell/PlatformProvider';
-import { PreferenceStore } from '../../shell/preferences';
-import { PreferenceKey, PreferencesProvider } from '../../shell/PreferencesProvider';
-import { TranslationProvider } from '../../shell/TranslationProvider';
-import { URLParamsProvider } from '../../shell/URLParamsProvider';
-import { VirtualScreenProvider } from '../../shell/VirtualScreenProvider';
+import { bindText, seededSha256 } from '../../shell/deviceHeaders';
+import { PreferenceKey } from '../../shell/PreferencesProvider';
 import { act, renderUI } from '../../testing/ui';
-import { NetworkProvider, useNetwork, type NetworkValue } from '../NetworkProvider';
-import { PlayerControlsStackProvider, usePlayerControlsStack, type PlayerControlsStackValue } from '../PlayerControlsStackProvider';
-import { PlaylistProvider, usePlaylist, type PlaylistProviderProps, type PlaylistValue } from '../PlaylistProvider';
-
-const SERVER = 'http://10.0.0.5:5000';
-const START = Date.UTC(2027, 0, 4, 9, 0, 0);
-
-interface FakeResponse {
-  ok: boolean;
-  status: number;
-  json(): Promise<unknown>;
-  text(): Promise<string>;
-}
-
-function reply(status: number, body: unknown): FakeResponse {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
-    text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
-  };
-}
-
-function token(claims: Record<string, unknown>): string {
-  const part = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
-}
-
-let ptiCount = 0;
-/** A valid answer envelope around a playlist. */
-function envelope(over: Record<string, unknown> = {}, claims: Record<string, unknown> = {}) {
-  const pti = `pti-${++ptiCount}`;
-  return {
-    id: 1,
-    loop: [{ id: 1, duration: 5000, content: { id: 11, type: 'picture', location: '/a.png' } }],
-    notifications: [],
-    intro: { enabled: false, duration: 0 },
-    background: { color: { transparent: false, hex: '#000000' } },
-    server: { clock: START },
-    token: token({ exp: Math.floor(Date.now() / 1000) + 600, scope: 'playlist:player', pti, ...claims }),
-    pti,
-    ...over,
-  };
-}
-
-type Handler = (url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<FakeResponse>;
-
-interface Seen {
-  playlist?: PlaylistValue;
-  network?: NetworkValue;
-  app?: AppConfigValue;
-  deviceId?: string;
-  stack?: PlayerControlsStackValue;
-}
-
-function Probe({ seen }: { seen: Seen }) {
-  seen.playlist = usePlaylist();
-  seen.network = useNetwork();
-  seen.app = useAppConfig();
-  seen.deviceId = useDevice().deviceId;
-  seen.stack = usePlayerControlsStack();
-  return null;
-}
-
-function memoryStore(values: Partial<Record<PreferenceKey, string | number>>): PreferenceStore {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  const store = new PreferenceStore(kv);
-  for (const [key, value] of Object.entries(values)) store.write(key as PreferenceKey, value);
-  return store;
-}
-
-function Tree({ store, children }: { store: PreferenceStore; children: ReactNode }) {
-  return (
-    <PreferencesProvider store={store}>
-      <TranslationProvider>
-        <URLParamsProvider>
-          <PlatformProvider subPlatform="android">
-            <AppConfigProvider appVersion="1" buildNumber="2">
-              <DeviceProvider>
-                <VirtualScreenProvider>
-                  <PlayerControlsStackProvider>{children}</PlayerControlsStackProvider>
-                </VirtualScreenProvider>
-              </DeviceProvider>
-            </AppConfigProvider>
-          </PlatformProvider>
-        </URLParamsProvider>
-      </TranslationProvider>
-    </PreferencesProvider>
-  );
-}
-
-const PAIRED = {
-  [PreferenceKey.CORVELIN_URL]: SERVER,
-  [PreferenceKey.CORVELIN_HOST]: '10.0.0.5',
-  [PreferenceKey.CORVELIN_PORT]: 5000,
-};
-
-/** Runs the two services against a fake server; `playlist` answers the playlist requests in turn. */
-async function start(options: {
-  playlist: Handler[];
-  network?: Handler;
-  prefs?: Partial<Record<PreferenceKey, string | number>>;
-  props?: Partial<PlaylistProviderProps>;
-}) {
-  const seen: Seen = {};
-  const store = memoryStore(options.prefs ?? PAIRED);
-  const playlistCalls: { url: string; init?: Parameters<Handler>[1]; at: number }[] = [];
-  const networkCalls: number[] = [];
-  let answered = 0;
-  const fetchMock = jest.fn(async (url: string, init?: Parameters<Handler>[1]) => {
-    if (url.includes('/sysinfo/get/ipaddr')) {
-      networkCalls.push(Date.now());
-      return (options.network ?? (async () => reply(200, { ipAddresses: ['10.0.0.5', '10.0.0.5'], port: 5000 })))(url, init);
-    }
-    if (url.includes('/player/playlist')) {
-      playlistCalls.push({ url, init, at: Date.now() });
-      const handler = options.playlist[Math.min(answered++, options.playlist.length - 1)];
-      return handler(url, init);
-    }
-    return reply(200, '203.0.113.7');
-  });
-  (globalThis as { fetch?: unknown }).fetch = fetchMock;
-  renderUI(
-    <Tree store={store}>
-      <NetworkProvider pollingPolicy="always">
-        <PlaylistProvider {...options.props}>
-          <Probe seen={seen} />
-        </PlaylistProvider>
-      </NetworkProvider>
-    </Tree>,
-  );
-  await advance(0);
-  return { seen, store, playlistCalls, networkCalls };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const ok = (over?: Record<string, unknown>, claims?: Record<string, unknown>): Handler => async () => reply(200, envelope(over, claims));
-const status = (code: number, body: unknown = {}): Handler => async () => reply(code, body);
-const down: Handler = async () => {
-  throw new Error('Network request failed');
-};
+import { useNetwork } from '../NetworkProvider';
+import { usePlaylist, type PlaylistValue } from '../PlaylistProvider';
+import {
+  advance,
+  down,
+  envelope,
+  ok,
+  PAIRED,
+  reply,
+  SERVER,
+  start,
+  START,
+  status,
+  type FakeResponse,
+  type Handler,
+} from '../testing/playlistHarness';
 
 describe('network and playlist services', () => {
   let warn: jest.SpyInstance;

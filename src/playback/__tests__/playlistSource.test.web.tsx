@@ -1,0 +1,52 @@
+import { bindText, seededSha256 } from '../../shell/deviceHeaders';
+import { advance, ok, start, START } from '../testing/playlistHarness';
+
+describe('playlist source in window mode', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+    delete (globalThis as { fetch?: unknown }).fetch;
+    window.history.replaceState({}, '', '/');
+    document.cookie = 'j-qv-client=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  });
+
+  it.each<[string, string, string, string[], string | null]>([
+    ['without preview: page parameters, no device headers', '?foo=b&rotate=left', '', ['did', 'ip_public', 'rotate', 'foo'], null],
+    ['with preview: the flag, the headers, never the token', '?foo=b&preview=1&preview_token=s', '', ['did', 'ip_public', 'rotate', 'preview', 'foo'], 'device'],
+    ['with preview and a client cookie: the cookie is the seed', '?preview=1', 'j-qv-client=client%2D7', ['did', 'ip_public', 'rotate', 'preview'], 'client-7'],
+  ])('%s', async (_name, query, cookie, keys, seed) => {
+    window.history.replaceState({}, '', `/${query}`);
+    if (cookie) document.cookie = cookie;
+    const { seen, playlistCalls } = await start({ playlist: [ok()], webMode: true, prefs: {} });
+    await advance(5000);
+    const last = playlistCalls[playlistCalls.length - 1];
+    const url = new URL(last.url);
+    expect(`${url.origin}${url.pathname}`).toBe('http://localhost/player/playlist');
+    expect([...url.searchParams.keys()]).toEqual(keys);
+    if (query.includes('rotate=left')) expect(url.searchParams.get('rotate')).toBe('left');
+    const headers = last.init!.headers!;
+    if (seed === null) {
+      expect(Object.keys(headers)).toEqual(['Content-Type', 'X-Requested-With']);
+      return;
+    }
+    const expectedSeed = seed === 'device' ? seen.deviceId! : seed;
+    expect(headers['X-Ray-seed']).toBe(expectedSeed);
+    expect(headers['X-Ray-token']).toBe(seededSha256(headers['X-Ray-key'], expectedSeed));
+    expect(headers['X-Ray-bind']).toBe(seededSha256(bindText('', 0, expectedSeed), expectedSeed));
+    expect(seen.playlist?.isPreviewMode).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ['takes the language of the playlist', 'fr', 'fr'],
+    ['ignores a language without a table', 'xx', 'en'],
+  ])('%s', async (_name, lang, shown) => {
+    const { seen } = await start({ playlist: [ok({ app: { lang } })], webMode: true, prefs: {} });
+    await advance(20);
+    expect(seen.lang).toBe(shown);
+  });
+});
