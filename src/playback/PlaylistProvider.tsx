@@ -118,17 +118,7 @@ export function PlaylistProvider({
   intervalNow.current = interval;
 
   // Services read when a refresh runs; they must not restart the poll.
-  const latest = useRef({
-    appConfig,
-    getDeviceRayHeadersObject,
-    resetPairingPreferences,
-    t,
-    saveLang,
-    urlParams,
-    setManualModeResetTimeout,
-    onPlaylistLoaded,
-  });
-  latest.current = {
+  const services = {
     appConfig,
     getDeviceRayHeadersObject,
     resetPairingPreferences,
@@ -138,6 +128,8 @@ export function PlaylistProvider({
     setManualModeResetTimeout,
     onPlaylistLoaded,
   };
+  const latest = useRef(services);
+  latest.current = services;
 
   const isPreviewMode =
     (previewContentId !== undefined && previewContentId !== null && previewContentId !== '') ||
