@@ -50,6 +50,21 @@ describe('network and playlist services', () => {
     expect(playlistCalls.length).toBeGreaterThanOrEqual(1);
   });
 
+  it('keeps the newer configuration when an older answer arrives after it', async () => {
+    let releaseFirst: (r: FakeResponse) => void = () => {};
+    let calls = 0;
+    const network: Handler = () =>
+      ++calls === 1 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve(reply(200, { ipAddresses: ['new'] }));
+    const { seen } = await start({ playlist: [ok()], network });
+    await advance(1000);
+    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
+    await act(async () => {
+      releaseFirst(reply(200, { ipAddresses: ['old'] }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
+  });
+
   it('posts the device request with its query, headers and body', async () => {
     const { seen, playlistCalls } = await start({
       playlist: [ok()],
