@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Notification } from '../playback/playlistTypes';
 import { ContentErrorBoundary } from './ContentErrorBoundary';
+import { ContentRenderer } from './content/ContentRenderer';
 
 export const NOTIFICATION_Z = 2000;
 
-/** The current notification over the slides, on black. */
+/** The current notification over the slides, on black; the playlist's media flags do not apply to it. */
 export const NotificationSlide = memo(function NotificationSlide({ slide }: { slide: Notification }) {
   return (
     <View testID="notification-slide" style={styles.layer}>
       <ContentErrorBoundary label="notification" resetKey={slide.id}>
-        {/* The content renderer draws the notification's content here once it exists. */}
-        <View style={styles.fill} />
+        <ContentRenderer slide={slide} content={slide.content} isCurrent scheduler="sequential" />
       </ContentErrorBoundary>
     </View>
   );
@@ -20,5 +20,4 @@ export const NotificationSlide = memo(function NotificationSlide({ slide }: { sl
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: NOTIFICATION_Z, backgroundColor: '#000000' },
-  fill: { flex: 1 },
 });
