@@ -38,7 +38,7 @@ describe('player screen in a browser', () => {
 
   it('shows the loading screen, then the intro with clock and addresses, then the scene', async () => {
     await servePlaylist({ pollingInterval: 1000, intro: { enabled: true, duration: 2500, showSeconds: true } });
-    await control('playlist/answer', 'POST', { status: 500, once: true });
+    await control('playlist/answer', 'POST', { status: 500 });
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
 
@@ -46,6 +46,7 @@ describe('player screen in a browser', () => {
     await page.waitForSelector(testIdSelector('alert-title'));
     expect(await textOf(page, 'alert-title')).toBe('Loading');
     expect(await page.$(testIdSelector('clock'))).toBeNull();
+    await control('playlist/answer', 'DELETE');
 
     await page.waitForSelector(testIdSelector('clock'));
     expect(await page.$(testIdSelector('alert-slide'))).toBeNull();
