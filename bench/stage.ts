@@ -1,0 +1,316 @@
+// Slide stage benchmark: builds the development web export, serves it from the
+// development server and drives it in headless Chromium, printing the figures
+// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory).
+//
+//   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build)
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { PROTOCOL_MODULES } from '../devserver/src/modules';
+import { demoPlaylist } from '../devserver/src/routes/playlist';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import type { RouteModule } from '../devserver/src/types';
+import { launchBrowser } from '../e2e/harness';
+import { framesAfterFirstSlide, makePicture, median, readProbe, STAGE_PROBE, startScreencast } from './frames';
+
+const ROOT = path.resolve(__dirname, '..');
+const ARTIFACTS = path.join(__dirname, '.artifacts');
+const PORT = Number(process.env.BENCH_PORT ?? 8797);
+const DIST = path.join(ARTIFACTS, `dist-dev-${PORT}`);
+const MAGENTA_THRESHOLD = 0.001;
+
+const COLOURS: [number, number, number][] = [
+  [30, 90, 160],
+  [200, 120, 30],
+  [40, 150, 70],
+  [90, 40, 120],
+];
+
+/** Our own opaque pictures, one colour per slide. */
+const benchMedia: RouteModule = () => {
+  const pictures = COLOURS.map((rgb) => makePicture(1280, 720, rgb));
+  return [
+    {
+      method: 'GET',
+      path: /^\/bench-media\/(?<n>\d+)\.png$/,
+      handle: ({ res, params }) => {
+        const picture = pictures[Number(params.n)];
+        if (!picture) {
+          res.writeHead(404);
+          res.end();
+          return;
+        }
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+        res.end(picture);
+      },
+    },
+  ];
+};
+
+function playlist(options: { slides: number; duration: number; scheduler: string; speed: string }) {
+  return {
+    ...demoPlaylist(),
+    intro: { enabled: false, duration: 0, showSeconds: false },
+    mode: { scheduler: options.scheduler, ephemeral: false, preview: false },
+    animation: { enabled: true, effect: 'fade', speed: options.speed, direction: 'left' },
+    pollingInterval: 5000,
+    loop: Array.from({ length: options.slides }, (_, i) => ({
+      id: i + 1,
+      enabled: true,
+      duration: options.duration,
+      content: {
+        id: 200 + i,
+        name: `bench-${i}.png`,
+        type: 'picture',
+        location: `/bench-media/${i % COLOURS.length}.png`,
+        objectFit: 'cover',
+        opacity: 100,
+      },
+    })),
+  };
+}
+
+async function servePlaylist(server: DevServer, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${server.origin}/__control/playlist/playlist`, {
+    method: 'POST',
+    body: JSON.stringify({ playlist: body }),
+  });
+  if (!res.ok) throw new Error(`playlist control answered ${res.status}`);
+}
+
+async function openStage(browser: Browser, server: DevServer): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.warn('[bench] page error:', String(error)));
+  await page.addInitScript(STAGE_PROBE);
+  await page.goto(`${server.origin}/?bgcolor=FF00FF&intro=0`);
+  await page.waitForFunction(() => (window as unknown as { __stageProbe: { firstSlideAt: number | null } }).__stageProbe.firstSlideAt !== null, undefined, {
+    timeout: 20000,
+  });
+  return page;
+}
+
+async function waitForChanges(page: Page, count: number, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __stageProbe: { changes: unknown[] } }).__stageProbe.changes.length >= n,
+    count,
+    { timeout, polling: 50 },
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const results: { figure: string; value: string; goal: string; met: boolean }[] = [];
+function report(figure: string, value: string, goal: string, met: boolean) {
+  results.push({ figure, value, goal, met });
+  console.log(`  ${met ? 'ok  ' : 'MISS'} ${figure}: ${value} (goal: ${goal})`);
+}
+
+async function emptyFrames(browser: Browser, server: DevServer) {
+  await servePlaylist(server, playlist({ slides: 4, duration: 1000, scheduler: 'sequential', speed: 'normal' }));
+  const page = await openStage(browser, server);
+  const cast = await startScreencast(page);
+  await waitForChanges(page, 22, 60000); // the first slide, then 21 changes
+  await cast.stop();
+  const probe = await readProbe(page);
+  const frames = framesAfterFirstSlide(cast.frames);
+  const empty = frames.filter((f) => f.share > MAGENTA_THRESHOLD);
+  report(
+    'frames without a slide covering the stage',
+    `${empty.length} of ${frames.length} frames over ${probe.changes.length - 1} changes`,
+    '0',
+    empty.length === 0 && probe.changes.length - 1 >= 20,
+  );
+  await page.context().close();
+}
+
+// A string, so the page gets it as written (no transpiler helpers).
+const FADE_RECORDER = `(() => {
+  const record = { intervals: [], opacities: [] };
+  window.__fade = record;
+  let fadeUntil = 0;
+  let last = 0;
+  let lastActive = null;
+  const frame = (now) => {
+    const active = document.querySelector('[data-testid^="stage-slot-"][data-active="true"]');
+    const id = active ? active.getAttribute('data-slide') : null;
+    if (id !== lastActive) {
+      if (lastActive !== null) fadeUntil = now + 500;
+      lastActive = id;
+    }
+    if (now <= fadeUntil && last > 0) {
+      record.intervals.push(now - last);
+      let opacity = 1;
+      for (let node = active; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      record.opacities.push(opacity);
+    }
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+async function fadeCadence(browser: Browser, server: DevServer) {
+  await servePlaylist(server, playlist({ slides: 2, duration: 3000, scheduler: 'sequential', speed: 'normal' }));
+  const page = await openStage(browser, server);
+  // Every animation frame within 500 ms of a swap, and the top slot's opacity in it.
+  await page.evaluate(FADE_RECORDER);
+  await waitForChanges(page, 5, 30000); // four fades
+  await page.waitForTimeout(600);
+  const fade = await page.evaluate(() => (window as unknown as { __fade: { intervals: number[]; opacities: number[] } }).__fade);
+  const between = fade.opacities.filter((o) => o > 0.02 && o < 0.98).length;
+  const worst = Math.max(...fade.intervals);
+  const mid = median(fade.intervals);
+  report(
+    'frame intervals during 500 ms fades',
+    `median ${ms(mid)}, max ${ms(worst)} over ${fade.intervals.length} frames (${between} frames part-way)`,
+    'median <= 17.5 ms, none > 50 ms',
+    mid <= 17.5 && worst <= 50 && between > 0,
+  );
+  await page.context().close();
+}
+
+async function firstSlide(browser: Browser, server: DevServer) {
+  await servePlaylist(server, playlist({ slides: 4, duration: 5000, scheduler: 'sequential', speed: 'normal' }));
+  const times: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const page = await openStage(browser, server);
+    const probe = await readProbe(page);
+    if (probe.firstSlideAt !== null) times.push(probe.firstSlideAt);
+    await page.context().close();
+  }
+  const worst = Math.max(...times);
+  report(
+    'navigation to first slide on screen (intro off)',
+    `median ${ms(median(times))}, max ${ms(worst)} over ${times.length} loads`,
+    '< 1000 ms',
+    worst < 1000,
+  );
+}
+
+async function syncSkew(browser: Browser, server: DevServer) {
+  await servePlaylist(server, playlist({ slides: 4, duration: 1000, scheduler: 'timesync', speed: 'fast' }));
+  const pages = await Promise.all([openStage(browser, server), openStage(browser, server)]);
+  await Promise.all(pages.map((page) => waitForChanges(page, 23, 60000)));
+  const [a, b] = await Promise.all(pages.map((page) => readProbe(page)));
+  const skews: number[] = [];
+  // The first entry is each page's first slide, not a change.
+  for (const change of a.changes.slice(1)) {
+    const match = b.changes
+      .slice(1)
+      .filter((c) => c.id === change.id)
+      .sort((x, y) => Math.abs(x.at - change.at) - Math.abs(y.at - change.at))[0];
+    if (match && Math.abs(match.at - change.at) < 500) skews.push(Math.abs(match.at - change.at));
+  }
+  const worst = Math.max(...skews);
+  const mid = median(skews);
+  report(
+    'skew between two synchronised pages',
+    `median ${ms(mid)}, max ${ms(worst)} over ${skews.length} changes`,
+    'median <= 17 ms, none > 50 ms',
+    mid <= 17 && worst <= 50 && skews.length >= 20,
+  );
+  await Promise.all(pages.map((page) => page.context().close()));
+}
+
+/** Heap objects by V8's own count, leaving out compiled code (which grows as the engine optimises). */
+async function objectHeapSize(session: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (typeNames[snapshot.nodes[i + typeAt]] !== 'code') total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
+}
+
+async function memory(browser: Browser, server: DevServer) {
+  await servePlaylist(server, playlist({ slides: 4, duration: 300, scheduler: 'timesync', speed: 'fast' }));
+  const page = await openStage(browser, server);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const measure = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+    return {
+      heap: metric('JSHeapUsedSize'),
+      objects: await objectHeapSize(session),
+      nodes: metric('Nodes'),
+      dom: await page.evaluate(() => document.getElementsByTagName('*').length),
+    };
+  };
+  await waitForChanges(page, 1 + 4 * 5, 60000);
+  const early = await measure();
+  await waitForChanges(page, 1 + 4 * 50, 180000);
+  const late = await measure();
+  const growth = (before: number, after: number) => ((after - before) / before) * 100;
+  const heapGrowth = growth(early.heap, late.heap);
+  const nodeGrowth = growth(early.nodes, late.nodes);
+  const objectGrowth = growth(early.objects, late.objects);
+  report(
+    'JS heap after loop 5 / loop 50 of 4 slides',
+    `${(early.heap / 1048576).toFixed(2)} MB / ${(late.heap / 1048576).toFixed(2)} MB (${heapGrowth.toFixed(1)} %)`,
+    'growth <= 5 %',
+    heapGrowth <= 5,
+  );
+  report(
+    'JS heap objects without compiled code, loop 5 / loop 50',
+    `${(early.objects / 1048576).toFixed(2)} MB / ${(late.objects / 1048576).toFixed(2)} MB (${objectGrowth.toFixed(1)} %)`,
+    'growth <= 5 %',
+    objectGrowth <= 5,
+  );
+  report(
+    'DOM nodes after loop 5 / loop 50 (live nodes; elements in the document)',
+    `${early.nodes} / ${late.nodes} (${nodeGrowth.toFixed(1)} %); ${early.dom} / ${late.dom}`,
+    'growth <= 5 %',
+    nodeGrowth <= 5 && late.dom <= early.dom * 1.05,
+  );
+  await session.detach();
+  await page.context().close();
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  if (!(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
+    console.log(`[bench] building the development web export into ${path.relative(ROOT, DIST)}`);
+    execSync('npm run build:web:dev', {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, DEV_PORT: String(PORT), DEV_DIST: DIST },
+    });
+  }
+  const server = await startDevServer({ port: PORT, distDir: DIST, modules: [...PROTOCOL_MODULES, benchMedia] });
+  const browser = await launchBrowser();
+  console.log(`[bench] slide stage against ${server.origin}`);
+  try {
+    await emptyFrames(browser, server);
+    await fadeCadence(browser, server);
+    await firstSlide(browser, server);
+    await syncSkew(browser, server);
+    await memory(browser, server);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  writeFileSync(path.join(ARTIFACTS, 'stage-results.json'), JSON.stringify(results, null, 2));
+  const missed = results.filter((r) => !r.met).length;
+  console.log(`[bench] ${results.length - missed} of ${results.length} goals met; figures in ${path.relative(ROOT, ARTIFACTS)}/stage-results.json`);
+}
+
+main().catch((error) => {
+  console.error('[bench] failed:', error);
+  process.exit(1);
+});
