@@ -78,11 +78,26 @@ describe('player screen in a browser', () => {
     await context.close();
   });
 
-  it('keeps the scene through failed refreshes until the stale expiry, then shows loading with its retry counter', async () => {
-    await servePlaylist({ pollingInterval: 1000, staleTtl: 3000 });
+  it('draws the watermark and background, keeps the scene through failed refreshes until the stale expiry, then shows loading with its retry counter', async () => {
+    await servePlaylist({
+      pollingInterval: 1000,
+      staleTtl: 3000,
+      background: { image: { enabled: false, url: '' }, color: { transparent: false, hex: '#102030' } },
+      watermark: {
+        enabled: true,
+        position: 'bottom_left',
+        size: 20,
+        opacity: 50,
+        content: { id: 9, type: 'picture', location: '/media/demo-2.png', metadata: '{"width":1920,"height":1080}' },
+      },
+    });
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
     await page.waitForSelector(testIdSelector('player-scene'));
+    // 20 % of the 720 high window: 144 wide, 81 high, 15 from the bottom-left corner.
+    const box = await page.locator(testIdSelector('watermark')).boundingBox();
+    expect(box).toEqual({ x: 15, y: 720 - 15 - 81, width: 144, height: 81 });
+    expect(await page.$eval(testIdSelector('player-background'), (n) => getComputedStyle(n).backgroundColor)).toBe('rgb(16, 32, 48)');
 
     await control('playlist/answer', 'POST', { status: 503 });
     const failedAt = Date.now();
