@@ -1,0 +1,24 @@
+import { hasText, renderUI } from '../../../testing/ui';
+import { ContentRenderer } from '../ContentRenderer';
+
+describe('ContentRenderer', () => {
+  const slide = (type: unknown) => ({ id: 1, duration: 5000, content: { id: 9, type } as never });
+
+  it('draws the placeholder and warns for a type outside the table', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = slide('image_gallery');
+    renderUI(<ContentRenderer slide={s} content={s.content} />);
+    expect(hasText('Unsupported content type: IMAGE GALLERY')).toBe(true);
+    expect(warn).toHaveBeenCalledWith('Not supported content type: image_gallery');
+    warn.mockRestore();
+  });
+
+  it('a type a later view will draw shows the placeholder without a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = slide('playlist_embed');
+    renderUI(<ContentRenderer slide={s} content={s.content} />);
+    expect(hasText('Unsupported content type: PLAYLIST EMBED')).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
