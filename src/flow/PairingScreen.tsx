@@ -93,7 +93,7 @@ export function Pair() {
 
   return (
     <View style={styles.container}>
-      <View style={[styles.textPane, insets('padding', ['top', 'bottom', 'left'])]} testID="pairing-text-pane">
+      <View style={[styles.textPane, insets('margin', ['top', 'bottom', 'left'])]} testID="pairing-text-pane">
         <Text style={styles.title} selectable={false} testID="pairing-title">
           {t('pairing_title')}
         </Text>
@@ -109,7 +109,7 @@ export function Pair() {
           </Text>
         </Pressable>
       </View>
-      <View style={[styles.qrPane, insets('padding', ['bottom', 'right'])]} testID="pairing-qr-pane">
+      <View style={[styles.qrPane, insets('margin', ['bottom', 'right'])]} testID="pairing-qr-pane">
         <QRCode
           testID="pairing-qr"
           data={link}

@@ -96,7 +96,15 @@ export const QRCodeMatrix = memo(function QRCodeMatrix({ matrix, cellSize, color
       {matrix.modules.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row' }}>
           {row.map((isDark, c) => (
-            <QRCodeCell key={c} isDark={isDark} size={cellSize} color={color} backgroundColor={backgroundColor} radius={radius} />
+            <QRCodeCell
+              key={c}
+              isDark={isDark}
+              size={cellSize}
+              color={color}
+              backgroundColor={backgroundColor}
+              // Round finder and timing patterns do not scan: the function patterns stay square.
+              radius={matrix.functionModules?.[r]?.[c] ? 0 : radius}
+            />
           ))}
         </View>
       ))}

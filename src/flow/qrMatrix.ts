@@ -6,24 +6,32 @@ export interface QRMatrix {
   /** Rows from the top, each from the left; true for a dark module. */
   modules: boolean[][];
   size: number;
+  /** True for the modules of the function patterns (finders, timing, alignment, format), when known. */
+  functionModules?: boolean[][];
 }
-
-const EMPTY_MATRIX: QRMatrix = { modules: [[false]], size: 1 };
 
 export function createQRCodeMatrix(data: string, errorCorrectionLevel: ErrorCorrectionLevel = 'M'): QRMatrix {
   try {
     const { modules } = create(data, { errorCorrectionLevel });
     const size = modules.size;
     const rows: boolean[][] = [];
+    const functionModules: boolean[][] = [];
     for (let r = 0; r < size; r++) {
       const row: boolean[] = [];
-      for (let c = 0; c < size; c++) row.push(modules.get(r, c) === 1 || modules.get(r, c) === true);
+      const fixed: boolean[] = [];
+      for (let c = 0; c < size; c++) {
+        const dark = modules.get(r, c);
+        row.push(dark === 1 || dark === true);
+        const reserved = modules.isReserved(r, c);
+        fixed.push(reserved === 1 || reserved === true);
+      }
       rows.push(row);
+      functionModules.push(fixed);
     }
-    return { modules: rows, size };
+    return { modules: rows, size, functionModules };
   } catch (error) {
     console.warn('Error generating QR code matrix:', error);
-    return { modules: EMPTY_MATRIX.modules.map((row) => [...row]), size: 1 };
+    return { modules: [[false]], size: 1 };
   }
 }
 

@@ -3,5 +3,7 @@ declare module 'qrcode/lib/core/qrcode' {
   export function create(
     text: string,
     options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
-  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+  ): {
+    modules: { size: number; get(row: number, col: number): number | boolean; isReserved(row: number, col: number): number | boolean };
+  };
 }

@@ -1,6 +1,14 @@
 import jsQR from 'jsqr';
 
-import { PAIRING_LOGO_PADDING, PAIRING_QR_LEVEL, pairingLink, pairingLogoSize } from '../pairingLayout';
+import { breakpointOf, resolveResponsiveValue, scaleFactor } from '../../shell/responsive';
+import {
+  PAIRING_LOGO_PADDING,
+  PAIRING_LOGO_SIZE,
+  PAIRING_QR_LEVEL,
+  PAIRING_QR_SIZE,
+  pairingLink,
+  pairingLogoSize,
+} from '../pairingLayout';
 import { createQRCodeMatrix, qrGeometry, type ErrorCorrectionLevel } from '../qrMatrix';
 
 /** Draws the view as the screen does: light round dots on the dark backdrop, the logo box dark. */
@@ -21,7 +29,7 @@ function drawView(data: string, level: ErrorCorrectionLevel, size: number, logoS
       if (r >= 0 && c >= 0 && r < matrix.size && c < matrix.size && matrix.modules[r][c]) {
         const dx = ux - (c + 0.5) * cellSize;
         const dy = uy - (r + 0.5) * cellSize;
-        light = dx * dx + dy * dy <= (cellSize / 2) ** 2;
+        light = matrix.functionModules?.[r][c] || dx * dx + dy * dy <= (cellSize / 2) ** 2;
       }
       if (logoBox && ux >= logoBox.left && ux < logoBox.left + logoBox.size && uy >= logoBox.top && uy < logoBox.top + logoBox.size) {
         light = false;
@@ -41,12 +49,16 @@ describe('createQRCodeMatrix', () => {
     // finder pattern corner: dark ring, light gap, dark centre
     expect(matrix.modules[0].slice(0, 8)).toEqual([true, true, true, true, true, true, true, false]);
     expect(matrix.modules[1].slice(0, 7)).toEqual([true, false, false, false, false, false, true]);
+    // the finder is a function pattern, the bottom-right corner holds data
+    expect(matrix.functionModules?.[0][0]).toBe(true);
+    expect(matrix.functionModules?.[20][20]).toBe(false);
   });
 
   it('turns a text the encoder refuses into one light module and a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const matrix = createQRCodeMatrix('x'.repeat(5000), 'H');
-    expect(matrix).toEqual({ modules: [[false]], size: 1 });
+    expect(matrix.modules).toEqual([[false]]);
+    expect(matrix.size).toBe(1);
     expect(warn).toHaveBeenCalledWith('Error generating QR code matrix:', expect.anything());
     warn.mockRestore();
   });
@@ -62,23 +74,33 @@ describe('qrGeometry', () => {
 });
 
 describe('pairing QR code with its logo box', () => {
-  // Virtual screens of each breakpoint; sizes are "scale:" values on the 1920 by 1080 reference.
+  // One virtual screen per breakpoint (and both orientations where the sizes differ).
   it.each([
-    ['mobile portrait', 400, 200, 18],
-    ['mobile landscape', 700, 300, 18],
-    ['tablet', 1024, 120, 42],
-    ['tablet (small)', 800, 120, 42],
-    ['desktop', 1440, 250, 42],
-    ['modern', 1920, 250, 42],
-    ['cinema', 2560, 300, 42],
-  ])('decodes on %s', (_name, width, qrScaled, logoScaled) => {
-    const scale = width / 1920;
-    const link = pairingLink('https://corvelin.example/pair', 'ABC123');
-    for (const data of [link, pairingLink('http://127.0.0.1:8794/pair', 'XYZ789')]) {
-      const qrSize = qrScaled * scale;
-      const logoSize = pairingLogoSize(qrSize, logoScaled * scale);
+    [390, 844],
+    [640, 360],
+    [1024, 768],
+    [800, 1280],
+    [1280, 720],
+    [1920, 1080],
+    [2560, 1440],
+    [3840, 2160],
+  ])('decodes on a %d by %d screen', (width, height) => {
+    const breakpoint = breakpointOf(width);
+    const factor = scaleFactor(width, height, width / height, false);
+    const resolve = (v: unknown) => resolveResponsiveValue(v, breakpoint, breakpoint, (n) => n * factor, width / height) as number;
+    const qrSize = resolve(PAIRING_QR_SIZE);
+    const logoSize = pairingLogoSize(qrSize, resolve(PAIRING_LOGO_SIZE));
+    expect(logoSize).toBeGreaterThan(0);
+    for (const data of [pairingLink('https://corvelin.example/pair', 'ABC123'), pairingLink('http://127.0.0.1:8794/pair', 'XYZ789')]) {
       const { pixels, side } = drawView(data, PAIRING_QR_LEVEL, qrSize, logoSize, PAIRING_LOGO_PADDING);
       expect(jsQR(pixels, side, side, { inversionAttempts: 'attemptBoth' })?.data).toBe(data);
     }
+  });
+
+  it('would not decode with the logo box at its given size on a tablet', () => {
+    const factor = scaleFactor(1024, 768, 1024 / 768, false);
+    const data = pairingLink('https://corvelin.example/pair', 'ABC123');
+    const { pixels, side } = drawView(data, PAIRING_QR_LEVEL, 120 * factor, 42 * factor, PAIRING_LOGO_PADDING);
+    expect(jsQR(pixels, side, side, { inversionAttempts: 'attemptBoth' })).toBeNull();
   });
 });
