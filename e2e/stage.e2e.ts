@@ -5,13 +5,14 @@ import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
 import { launchBrowser, newPage, startServer } from './harness';
 
-function picturePlaylist(durations: number[]): Record<string, unknown> {
+function picturePlaylist(durations: number[], ids = durations.map((_, i) => i + 1)): Record<string, unknown> {
   return {
     ...demoPlaylist(),
     intro: { enabled: false, duration: 0, showSeconds: false },
     animation: { enabled: true, effect: 'fade', speed: 'normal', direction: 'left' },
+    pollingInterval: 1000,
     loop: durations.map((duration, i) => ({
-      id: i + 1,
+      id: ids[i],
       enabled: true,
       duration,
       content: {
@@ -71,6 +72,23 @@ describe('slide stage in a browser', () => {
     );
     expect(slots).toHaveLength(2);
     expect(slots.filter((s) => s.active === 'true')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('brings on the slide that a new loop puts at the current index', async () => {
+    const serve = (playlist: Record<string, unknown>) =>
+      fetch(`${server.origin}/__control/playlist/playlist`, { method: 'POST', body: JSON.stringify({ playlist }) });
+    await serve(picturePlaylist([30000, 30000, 30000]));
+    const { context, page, errors } = await newPage(browser);
+    await page.addInitScript(STAGE_PROBE);
+    await page.goto(`${server.origin}/?intro=0`);
+    await page.waitForSelector('[data-testid^="stage-slot-"][data-active="true"][data-slide="1"]');
+    // A slide inserted before the one on screen: index 0 now holds slide 5.
+    await serve(picturePlaylist([30000, 30000, 30000, 30000], [5, 1, 2, 3]));
+    await page.waitForSelector('[data-testid^="stage-slot-"][data-active="true"][data-slide="5"]', { timeout: 5000 });
+    const probe = await readProbe(page);
+    expect(probe.changes.map((c) => c.id)).toEqual(['1', '5']);
     expect(errors).toEqual([]);
     await context.close();
   });
