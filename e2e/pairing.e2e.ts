@@ -83,6 +83,14 @@ describe('pairing a fresh browser in stored mode', () => {
     expect(pairing.paired.map((p) => p.pinCode)).toEqual([pin]);
     expect(pairing.claimChecks.every((check) => check.valid)).toBe(true);
 
+    // The paired player asks the same server for its playlist with valid device headers and plays it.
+    await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
+    const playlistRequests = (await (await fetch(`${server.origin}/__control/playlist/requests`)).json()) as {
+      deviceHeaders: string;
+    }[];
+    expect(playlistRequests.length).toBeGreaterThan(0);
+    expect(playlistRequests.every((r) => r.deviceHeaders === 'valid')).toBe(true);
+
     await page.reload();
     await page.waitForSelector(testIdSelector('player-screen'));
     expect(await page.locator(testIdSelector('onboarding-screen')).count()).toBe(0);
