@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { addBackPressListener } from '../../shell/platform/backKey';
 import { contentBackground, contentOpacity, type ContentViewProps } from './contentProps';
 import { useHtmlAddress } from './useHtmlAddress';
 import { isWebAddress } from './webAddress';
@@ -24,12 +25,11 @@ export function ContentHtml({ content, disableInteraction = false, isCurrent = f
   useEffect(() => {
     if (!isCurrent) return undefined;
     // The page takes the back key only while its slide is the current one and it has history.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackPressListener(() => {
       if (!canGoBack) return false;
       webView.current?.goBack();
       return true;
     });
-    return () => subscription.remove();
   }, [canGoBack, isCurrent]);
 
   return (
