@@ -58,7 +58,7 @@ const RESET_WITNESS_KEYS = [
 
 export function PairingProvider({ children }: { children?: ReactNode }) {
   const { deviceId, pinCode, getDeviceRayHeadersObject } = useDevice();
-  const { remoteSource, appVersion, appPlatform, appTerminated, resumeApp } = useAppConfig();
+  const { remoteSource, appVersion, appPlatform, liftTermination } = useAppConfig();
   const { getStringPreference, getIntPreference, setPreference, resetPairingPreferences } = usePreferences();
   const { t } = useTranslations();
   const { toastError, toastSuccess } = useToast();
@@ -66,8 +66,8 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
 
   const storedUrl = getStringPreference(PreferenceKey.CORVELIN_URL, '');
   const inputs: PairingInputs = { pinCode, deviceId, appVersion, remoteSource, storedUrl };
-  const latest = useRef({ inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, appTerminated, resumeApp });
-  latest.current = { inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, appTerminated, resumeApp };
+  const latest = useRef({ inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, liftTermination });
+  latest.current = { inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, liftTermination };
 
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopPairingPolling = useCallback(() => {
@@ -149,7 +149,7 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
         setPreference(PreferenceKey.CORVELIN_PREFIX_PATH, server.prefixPath);
         setPreference(PreferenceKey.CORVELIN_URL, server.baseUrl);
         // A device that the server had refused plays again once it is paired anew.
-        if (latest.current.appTerminated) latest.current.resumeApp();
+        latest.current.liftTermination();
       },
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- inputs are read through the getter and the claim

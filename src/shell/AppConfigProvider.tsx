@@ -33,6 +33,7 @@ export interface AppConfigValue extends PauseState {
   pauseApp(type?: PauseType, message?: PauseMessage | null): void;
   resumeApp(): void;
   terminateApp(type?: PauseType, message?: PauseMessage | null): void;
+  liftTermination(): void;
   reloadApp(delay?: number): () => void;
 }
 
@@ -72,6 +73,7 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
     [],
   );
   const resumeApp = useCallback(() => dispatch({ kind: 'resume', now: Date.now() }), []);
+  const liftTermination = useCallback(() => dispatch({ kind: 'liftTermination', now: Date.now() }), []);
   const terminateApp = useCallback(
     (type?: PauseType, message?: PauseMessage | null) => dispatch({ kind: 'terminate', type, message, now: Date.now() }),
     [],
@@ -141,9 +143,10 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
       pauseApp,
       resumeApp,
       terminateApp,
+      liftTermination,
       reloadApp,
     }),
-    [pause, appInstanceId, startedAt, uptime, corvelinUrl, setCorvelinUrl, appMode, appPlatform, appVersion, buildNumber, reloadCount, pauseApp, resumeApp, terminateApp, reloadApp],
+    [pause, appInstanceId, startedAt, uptime, corvelinUrl, setCorvelinUrl, appMode, appPlatform, appVersion, buildNumber, reloadCount, pauseApp, resumeApp, terminateApp, liftTermination, reloadApp],
   );
 
   return <AppConfigContext.Provider value={value}>{reloading ? null : children}</AppConfigContext.Provider>;

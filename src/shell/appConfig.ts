@@ -40,7 +40,9 @@ export const INITIAL_PAUSE: PauseState = {
 export type PauseAction =
   | { kind: 'pause'; type?: PauseType; message?: PauseMessage | null; now: number }
   | { kind: 'resume'; now: number }
-  | { kind: 'terminate'; type?: PauseType; message?: PauseMessage | null; now: number };
+  | { kind: 'terminate'; type?: PauseType; message?: PauseMessage | null; now: number }
+  /** A device paired anew after the server ended it plays again. */
+  | { kind: 'liftTermination'; now: number };
 
 export function pauseReducer(state: PauseState, action: PauseAction): PauseState {
   switch (action.kind) {
@@ -54,6 +56,8 @@ export function pauseReducer(state: PauseState, action: PauseAction): PauseState
       };
     case 'terminate':
       return { ...pauseReducer(state, { ...action, kind: 'pause' }), appTerminated: true };
+    case 'liftTermination':
+      return state.appTerminated ? { ...pauseReducer(state, { kind: 'resume', now: action.now }), appTerminated: false } : state;
     case 'resume':
       return {
         ...state,

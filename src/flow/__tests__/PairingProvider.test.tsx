@@ -305,5 +305,6 @@ describe('completion', () => {
     await advance(4100);
     expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).not.toBe('');
     expect(seen.app!.appPause).toBe(false);
+    expect(seen.app!.appTerminated).toBe(false);
   });
 });
