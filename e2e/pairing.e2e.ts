@@ -32,6 +32,10 @@ async function readQrCode(page: Page): Promise<string | null> {
   return jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
+async function post(url: string, body: unknown): Promise<void> {
+  await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+}
+
 describe('pairing a fresh browser in stored mode', () => {
   let server: DevServer;
   let browser: Browser;
@@ -95,6 +99,29 @@ describe('pairing a fresh browser in stored mode', () => {
     await page.waitForSelector(testIdSelector('player-screen'));
     expect(await page.locator(testIdSelector('onboarding-screen')).count()).toBe(0);
     expect(await page.locator(testIdSelector('pairing-screen')).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pairs again after the server refused the device and plays once more', async () => {
+    await fetch(`${server.origin}/__control/pairing`, { method: 'DELETE' });
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.click(testIdSelector('onboarding-language-en'));
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    const pin = (await page.textContent(testIdSelector('pairing-pin'))) ?? '';
+    await post(`${server.origin}/__control/pairing/claim`, { pinCode: pin });
+    await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
+
+    // The server refuses the device: its pairing is dropped and it ends on a final screen.
+    await post(`${server.origin}/__control/playlist/answer`, {
+      status: 401,
+      body: { error: { key: 'unauthorized', message: 'Refused' } },
+      once: true,
+    });
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    await post(`${server.origin}/__control/pairing/claim`, { pinCode: pin });
+    await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
   });
