@@ -141,8 +141,9 @@ export function claimTarget(claim: PairingClaim): ServerTarget {
   return { baseUrl: buildServerBaseUrl(host, port, prefixPath), host, port, prefixPath };
 }
 
+/** The platform name comes from the page's configuration in a browser: it is encoded so it stays one query value. */
 export function buildCompletionUrl(baseUrl: string, appPlatform: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/pair/complete?platform=${appPlatform}`;
+  return `${baseUrl.replace(/\/+$/, '')}/pair/complete?platform=${encodeURIComponent(appPlatform)}`;
 }
 
 /** What came back from one completion request. */

@@ -47,6 +47,10 @@ describe('server base address', () => {
   ])('completion address of %s has no doubled slash', (base, expected) => {
     expect(buildCompletionUrl(base, 'android_tv')).toBe(expected);
   });
+
+  it('keeps a page-given platform name one query value', () => {
+    expect(buildCompletionUrl('http://h:1', 'web&x=1#y')).toBe('http://h:1/pair/complete?platform=web%26x%3D1%23y');
+  });
 });
 
 describe('challenge answers', () => {
