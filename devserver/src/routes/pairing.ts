@@ -47,9 +47,13 @@ export function pairingState(state: DevServerState): PairingState {
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
-/** The seed repeat counts of the development build (the app's default build settings). */
-const SEED_REPEAT_BEFORE = 3;
-const SEED_REPEAT_AFTER = 2;
+/** The player build's seed repeat counts, read by a computed name so bundlers leave the read alone. */
+function seedRepeat(name: string, fallback: number): number {
+  const n = Number(process.env[`EXPO_PUBLIC_SEED_REPEAT_${name}`]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+const SEED_REPEAT_BEFORE = seedRepeat('BEFORE', 3);
+const SEED_REPEAT_AFTER = seedRepeat('AFTER', 2);
 
 function seededSha256(value: string, seed: string): string {
   return sha256Hex(seed.repeat(SEED_REPEAT_BEFORE) + value + seed.repeat(SEED_REPEAT_AFTER));
