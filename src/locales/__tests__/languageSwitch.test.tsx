@@ -2,23 +2,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import { PreferenceKey, PreferencesProvider } from '../../shell/PreferencesProvider';
 import { STORED_LANGUAGE_DELAY_MS, TranslationProvider, useTranslations } from '../../shell/TranslationProvider';
-import { PreferenceStore } from '../../shell/preferences';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, pressByTestId, renderUI, textOf } from '../../testing/ui';
 import { translations } from '..';
 
 const SHOWN_KEYS = ['menu_title', 'loading_message', 'basic_day_1', 'back_press_exit_message'] as const;
-
-function memoryStore(): PreferenceStore {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  return new PreferenceStore(kv);
-}
 
 // A screen that looks its texts up while drawing, as every view does, with a switch per language.
 function Screen({ codes }: { codes: string[] }) {
@@ -52,7 +40,7 @@ describe('switching the language', () => {
   afterEach(() => jest.useRealTimers());
 
   it('redraws the running screen in each chosen language at once, and keeps the choice', () => {
-    const store = memoryStore();
+    const store = memoryPreferenceStore();
     const codes = [...Object.keys(translations), 'xx', 'de'];
     renderUI(
       <PreferencesProvider store={store}>

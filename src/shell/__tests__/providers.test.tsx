@@ -7,19 +7,8 @@ import { PlatformProvider } from '../PlatformProvider';
 import { PreferenceKey, PreferencesProvider, usePreferences, type PreferencesValue } from '../PreferencesProvider';
 import { TranslationProvider, useTranslations, type TranslationValue } from '../TranslationProvider';
 import { URLParamsProvider, useURLParams } from '../URLParamsProvider';
-import { PreferenceStore } from '../preferences';
-import type { KeyValueStore } from '../platform/keyValueStore';
-
-function memoryStore(): PreferenceStore {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  return new PreferenceStore(kv);
-}
+import type { PreferenceStore } from '../preferences';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 
 interface Seen {
   app?: AppConfigValue;
@@ -87,7 +76,7 @@ describe('shell services', () => {
 
   async function start() {
     const seen: Seen = { innerMounts: 0 };
-    const store = memoryStore();
+    const store = memoryPreferenceStore();
     renderUI(<Tree seen={seen} store={store} />);
     await flush();
     await flush();
@@ -147,7 +136,7 @@ describe('shell services', () => {
 
   it('applies the stored language 10 ms after mount and saveLang at once', async () => {
     const seen: Seen = { innerMounts: 0 };
-    const store = memoryStore();
+    const store = memoryPreferenceStore();
     store.write(PreferenceKey.LANG, 'fr');
     renderUI(<Tree seen={seen} store={store} />);
     expect(seen.tr?.lang).toBe('en');
