@@ -32,6 +32,7 @@ import {
   PAIRING_POLL_INTERVAL_MS,
   PAIRING_SUCCESS_TOAST_MS,
   PAIRING_TOAST_CATEGORY_PREFIX,
+  type PairingClaim,
 } from './pairingProtocol';
 import { pollChallenge, sendCompletion } from './pairingRequests';
 
@@ -69,6 +70,18 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
   const latest = useRef({ inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, liftTermination });
   latest.current = { inputs, t, toastError, toastSuccess, appPlatform, getDeviceRayHeadersObject, liftTermination };
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  /** Counts the resets seen; an answer to a poll sent before the latest one is dropped. */
+  const resets = useRef(0);
+  /** The claim held when the preferences were reset: it never starts a completion. */
+  const claimAtReset = useRef<PairingClaim | null>(null);
+
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopPairingPolling = useCallback(() => {
     if (pollTimer.current !== null) clearInterval(pollTimer.current);
@@ -80,20 +93,18 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     stopPairingPolling();
     if (!armed) return;
-    let alive = true;
     pollTimer.current = setInterval(() => {
       const now = latest.current.inputs;
       if (!shouldSendPoll(now)) return;
+      const sentAfter = resets.current;
+      // Polls overlap with a slow service; the last answer to arrive is held, even one sent by an earlier timer.
       void pollChallenge(PAIRING_SERVICE_URL, { pinCode: now.pinCode, deviceId: now.deviceId, version: now.appVersion }).then(
         (claim) => {
-          if (alive && claim) dispatch({ type: 'answer', claim });
+          if (mounted.current && claim && sentAfter === resets.current) dispatch({ type: 'answer', claim });
         },
       );
     }, PAIRING_POLL_INTERVAL_MS);
-    return () => {
-      alive = false;
-      stopPairingPolling();
-    };
+    return stopPairingPolling;
   }, [armed, state.claim, getStringPreference, stopPairingPolling]);
 
   // A chain outlives this service; its news goes to whichever service is mounted.
@@ -112,6 +123,7 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
         dispatch({ type: 'clearClaim' });
       },
       attemptEnded: () => dispatch({ type: 'attemptEnded' }),
+      dropped: () => dispatch({ type: 'clearClaim' }),
     };
     setCompletionHost(me);
     return () => {
@@ -128,13 +140,19 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
     const cleared = witnesses.some((value, i) => before[i] !== UNSET && value === UNSET);
     const onboardingIndex = RESET_WITNESS_KEYS.indexOf(PreferenceKey.ONBOARDING_COMPLETED);
     const unboarded = before[onboardingIndex] === 'true' && witnesses[onboardingIndex] !== 'true';
-    if (cleared || unboarded) markPreferencesReset();
+    if (!cleared && !unboarded) return;
+    markPreferencesReset();
+    // An unpaired device does not pair itself again from an answer it held before.
+    resets.current += 1;
+    claimAtReset.current = state.claim;
+    dispatch({ type: 'clearClaim' });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the getter is replaced on every write
   }, [getStringPreference]);
 
   // Taking up a claim.
   useEffect(() => {
     if (!shouldTakeUpClaim(inputs, state, isCompletionChainRunning()) || state.claim === null) return;
+    if (state.claim === claimAtReset.current) return;
     const target = claimTarget(state.claim);
     dispatch({ type: 'takeUp' });
     startCompletionChain(target, {

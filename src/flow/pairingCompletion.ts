@@ -26,6 +26,8 @@ export interface CompletionHost {
   succeeded(): void;
   failed(message: string): void;
   attemptEnded(): void;
+  /** A chain begun before a reset stopped without a word: a claim held meanwhile is dropped. */
+  dropped(): void;
 }
 
 let host: CompletionHost | null = null;
@@ -59,6 +61,7 @@ export function startCompletionChain(target: ServerTarget, env: CompletionChainE
 function dropStale(): void {
   chainRunning = false;
   console.warn('Pairing: dropping a completion begun before the preferences were reset');
+  host?.dropped();
   host?.attemptEnded();
 }
 

@@ -40,7 +40,7 @@ export function formEncode(pairs: readonly (readonly [string, string])[]): strin
 }
 
 export function claimDigest({ pinCode, deviceId, version }: PairingIdentity): string {
-  return md5Hex(`${pinCode}:${deviceId}:${version}`);
+  return md5Hex(`${pinCode ?? ''}:${deviceId ?? ''}:${version ?? ''}`);
 }
 
 export function buildChallengeRequest(serviceUrl: string, identity: PairingIdentity): {

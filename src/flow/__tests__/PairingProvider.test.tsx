@@ -164,6 +164,28 @@ describe('challenge poll', () => {
     expect(polls()[0].headers['X-Claim']).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  const later = (ms: number, status: number, body: unknown) =>
+    new Promise<FakeResponse>((resolve) => setTimeout(() => resolve(respond(status, body)), ms));
+  it.each([
+    ['an answer re-arms the timer', 200, [1000, 2300, 3600]],
+    ['a failed poll keeps its rhythm', 500, [1000, 2000, 3000]],
+  ])('%s', async (_name, status, times) => {
+    challenge = () => later(300, status, { status: 'unauthorized' });
+    const { t0 } = await start();
+    await advance(3700);
+    expect(polls().map((c) => c.at - t0)).toEqual(times);
+  });
+
+  it('holds the last answer to arrive while slow polls overlap', async () => {
+    let n = 0;
+    challenge = () => later(1500, 200, ++n === 2 ? CLAIM : { status: 'unauthorized' });
+    const { seen } = await start();
+    await advance(4000);
+    expect(seen.pairing!.completingPairing).toBe(true);
+    await advance(3500);
+    expect(completions()).toHaveLength(1);
+  });
+
   it('stays silent through failed polls and aborts a hanging one after 10 s', async () => {
     challenge = (init) =>
       new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -243,12 +265,12 @@ describe('completion', () => {
   it.each([
     ['valid_platform_required', respond(200, { success: false, message: 'valid_platform_required' }), 'This device is not compatible (android)', false],
     ['client_not_found', respond(200, { success: false, message: 'client_not_found' }), 'No remote client found, please try again', false],
-    ['429', respond(429, {}), null, false],
+    ['429', respond(429, {}), 'The maximum number of devices has been reached, please remove one before adding a new one', false],
     ['401', respond(401, {}), 'Pairing with the server failed, please try again', false],
     ['node_player_not_found', respond(200, { success: false, message: 'node_player_not_found' }), 'No remote device found, please try again', true],
     ['another message', respond(200, { success: false }), unknownPrefix, true],
     ['500', respond(500, {}, 'Internal Server Error'), `${unknownPrefix}: 500 Internal Server Error`, true],
-    ['not JSON', respond(200, '<html>'), `${unknownPrefix}:`, true],
+    ['not JSON', respond(200, '<html>'), /^An unknown error occurred: .+ \[server: http:\/\/10\.0\.0\.5:5000\/cms\/\]$/, true],
     ['network failure', null, `${unknownPrefix}: Network request failed [server: http://10.0.0.5:5000/cms/]`, true],
   ])('failure %s', async (_name, answer, message, retried) => {
     let claims = 1;
@@ -262,9 +284,12 @@ describe('completion', () => {
     expect(gaps).toEqual(Array(expected - 1).fill(3000));
     expect(mockToasts.toastError).toHaveBeenCalledTimes(expected);
     const toast = mockToasts.toastError.mock.calls[0][0] as { message: string; duration: number; categoryId: string };
-    if (message) expect(toast.message.startsWith(message)).toBe(true);
+    if (typeof message === 'string') expect(toast.message).toBe(message);
+    else expect(toast.message).toMatch(message);
     expect(toast.duration).toBe(5000);
     expect(toast.categoryId).toBe(`completing_pairing_${toast.message}`);
+    // The spinner shows for the first attempt only; retries run with the PIN on screen.
+    expect(seen.flags).toEqual([false, true, false]);
     expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
     expect(seen.pairing!.completingPairing).toBe(false);
     // Polling goes on after the chain.
@@ -295,6 +320,38 @@ describe('completion', () => {
     warn.mockRestore();
     expect(completions()).toHaveLength(1);
     expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
+  });
+
+  it('does not pair itself again from a claim held before the pairing was reset', async () => {
+    // As a pairing service does: "claimed" until the server has completed the pairing.
+    let claimed = true;
+    challenge = async () => respond(200, claimed ? CLAIM : { status: 'unauthorized' });
+    completion = async () => {
+      claimed = false;
+      return respond(200, { success: true });
+    };
+    const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
+    await advance(4100);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).not.toBe('');
+    act(() => seen.prefs!.resetPreferences());
+    await advance(8000, 250);
+    expect(completions()).toHaveLength(1);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
+    expect(polls().length).toBeGreaterThan(5);
+  });
+
+  it('pairs from a claim made after a reset once the older chain has given up', async () => {
+    challenge = async () => respond(200, CLAIM);
+    completion = async () => respond(503, {}, 'Service Unavailable');
+    const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
+    await advance(4100);
+    completion = async () => respond(200, { success: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => seen.prefs!.resetPreferences());
+    await advance(10000, 250);
+    warn.mockRestore();
+    expect(completions()).toHaveLength(2);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('http://10.0.0.5:5000/cms/');
   });
 
   it('lifts the termination of a device the server had refused once it is paired anew', async () => {

@@ -22,6 +22,13 @@ describe('challenge poll request', () => {
     expect(headers['X-Claim']).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('sends a missing value empty, in the query and in the digest', () => {
+    const identity = { pinCode: 'ABC123', deviceId: undefined as unknown as string, version: '1-b2' };
+    const { url, headers } = buildChallengeRequest('http://127.0.0.1:8794', identity);
+    expect(url.split('?')[1]).toBe('pinCode=ABC123&deviceId=&version=1-b2');
+    expect(headers['X-Claim']).toBe(md5Hex('ABC123::1-b2'));
+  });
+
   it('form-encodes values', () => {
     const { url } = buildChallengeRequest('http://127.0.0.1:8794', { pinCode: 'A B', deviceId: 'x&y', version: '1+1' });
     expect(url.split('?')[1]).toBe('pinCode=A+B&deviceId=x%26y&version=1%2B1');
