@@ -55,24 +55,43 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
   const [nativeScreenRotation, setNativeRotation] = useState<RotateName>(RotateEnum.NORMAL);
   const applied = useRef(false);
 
-  // Until the first application, every preference change re-arms the 10 ms step.
+  // The step runs 10 ms after mount, and once more 10 ms after each preference change
+  // made before that first run; later changes are left to saveRotate.
+  const applyStep = useRef(() => {});
+  applyStep.current = () => {
+    applied.current = true;
+    const stored = getPreference(PreferenceKey.ROTATE, defaultRotate);
+    if (stored !== undefined && stored !== null && typeof stored !== 'string') {
+      console.warn('[virtual-screen] stored rotation is not a name, ignored:', stored);
+    }
+    const chosen = chooseRotation({
+      launchRotate: urlParams.rotate,
+      stored,
+      defaultRotate,
+      preview: urlParams.preview === true,
+    });
+    if (!Object.prototype.hasOwnProperty.call(ROTATE_VALUES, chosen)) {
+      console.warn('[virtual-screen] unknown rotation, drawn upright:', chosen);
+    }
+    setRotation(chosen);
+  };
+  const pendingSteps = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (applied.current) return;
+    const pending = pendingSteps.current;
     const timer = setTimeout(() => {
-      applied.current = true;
-      const chosen = chooseRotation({
-        launchRotate: urlParams.rotate,
-        stored: getPreference(PreferenceKey.ROTATE, defaultRotate),
-        defaultRotate,
-        preview: urlParams.preview === true,
-      });
-      if (!Object.prototype.hasOwnProperty.call(ROTATE_VALUES, chosen)) {
-        console.warn('[virtual-screen] unknown rotation, drawn upright:', chosen);
-      }
-      setRotation(chosen);
+      pending.delete(timer);
+      applyStep.current();
     }, ROTATION_APPLY_DELAY_MS);
-    return () => clearTimeout(timer);
+    pending.add(timer);
   }, [getPreference, urlParams, defaultRotate]);
+  useEffect(() => {
+    const pending = pendingSteps.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -89,7 +108,6 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
   const saveRotate = useCallback(
     (value: string) => {
       setPreference(PreferenceKey.ROTATE, value);
-      applied.current = true;
       setRotation(value);
     },
     [setPreference],

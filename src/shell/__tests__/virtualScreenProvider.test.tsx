@@ -1,15 +1,16 @@
 import { act, renderUI } from '../../testing/ui';
-import { PreferenceKey } from '../PreferencesProvider';
+import { PreferenceKey, usePreferences, type PreferencesValue } from '../PreferencesProvider';
 import { useResponsive, type ResponsiveValue } from '../ResponsiveProvider';
 import { useVirtualScreen, type VirtualScreenValue } from '../VirtualScreenProvider';
 import { memoryPreferences, ShellTree } from './shellHarness';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 1920, height: 1080 }) }));
 
-const seen: { screen?: VirtualScreenValue; responsive?: ResponsiveValue } = {};
+const seen: { screen?: VirtualScreenValue; responsive?: ResponsiveValue; prefs?: PreferencesValue } = {};
 function Grab() {
   seen.screen = useVirtualScreen();
   seen.responsive = useResponsive();
+  seen.prefs = usePreferences();
   return null;
 }
 
@@ -41,5 +42,36 @@ describe('virtual screen service', () => {
     act(() => seen.screen!.saveRotate('inverted'));
     expect(seen.screen!.virtualScreenRotationDegrees).toBe(180);
     expect(store.read(PreferenceKey.ROTATE)).toBe('inverted');
+  });
+
+  it('a preference change before the first step adds a step; later changes are not applied', () => {
+    const store = memoryPreferences();
+    store.write(PreferenceKey.ROTATE, 'right');
+    const { unmount } = renderUI(
+      <ShellTree store={store}>
+        <Grab />
+      </ShellTree>,
+    );
+    const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+    advance(5);
+    act(() => seen.prefs!.setPreference(PreferenceKey.ROTATE, 'left'));
+    // The first step still runs 10 ms after mount, reading what is stored by then.
+    advance(5);
+    expect(seen.screen!.virtualScreenRotation).toBe('left');
+    advance(5);
+    act(() => seen.prefs!.setPreference(PreferenceKey.ROTATE, 'inverted'));
+    advance(100);
+    expect(seen.screen!.virtualScreenRotation).toBe('left');
+    unmount();
+  });
+
+  it('unmounting before the step leaves no timer behind', () => {
+    const { unmount } = renderUI(
+      <ShellTree>
+        <Grab />
+      </ShellTree>,
+    );
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
