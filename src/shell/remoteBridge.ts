@@ -25,7 +25,7 @@ export type RemoteAction = (typeof REMOTE_ACTIONS)[number];
 export interface RemoteKeySource {
   /** Makes the source deliver keys; later calls change nothing. */
   start(): void;
-  on(action: string, handler: RemoteHandler, options?: RemoteListenOptions): void;
+  on(action: string, handler: RemoteHandler, options?: RemoteListenOptions | null): void;
   off(action: string, handler: RemoteHandler): void;
 }
 

@@ -15,7 +15,7 @@ interface Entry {
 }
 
 export interface RemoteDispatcher {
-  on(action: string, handler: RemoteHandler, options?: RemoteListenOptions): void;
+  on(action: string, handler: RemoteHandler, options?: RemoteListenOptions | null): void;
   off(action: string, handler: RemoteHandler): void;
   dispatch(action: string): void;
 }
@@ -29,10 +29,13 @@ export function createRemoteDispatcher(): RemoteDispatcher {
   const entries = new Map<string, Entry[]>();
   let counter = 0;
   return {
-    on(action, handler, options = {}) {
+    on(action, handler, options) {
       const list = entries.get(action) ?? [];
-      const rank = options.passive ? 0 : typeof options.layer === 'number' ? options.layer : UNLAYERED_RANK;
-      list.push({ handler, rank, passive: options.passive === true, order: counter++ });
+      const passive = options?.passive === true;
+      const layer = options?.layer;
+      // A layer that is not a finite number would never compare: it counts as no layer.
+      const rank = typeof layer === 'number' && Number.isFinite(layer) ? layer : UNLAYERED_RANK;
+      list.push({ handler, rank, passive, order: counter++ });
       entries.set(action, list);
     },
     off(action, handler) {

@@ -38,6 +38,21 @@ describe('remote delivery', () => {
     expect(seen).toEqual(expected);
   });
 
+  it.each([
+    ['null options', null],
+    ['a layer that is no number', { layer: Number.NaN }],
+  ])('%s: treated as no layer, below a dialog and above the drawer fallback', (_name, options) => {
+    const d = createRemoteDispatcher();
+    const seen: string[] = [];
+    d.on('back', () => seen.push('odd'), options as { layer?: number } | null);
+    d.on('back', () => seen.push('dialog'), { layer: 2 });
+    d.on('ok', () => seen.push('fallback'), { layer: -1 });
+    d.on('ok', () => seen.push('odd'), options as { layer?: number } | null);
+    d.dispatch('back');
+    d.dispatch('ok');
+    expect(seen).toEqual(['dialog', 'odd']);
+  });
+
   it('off removes exactly that handler; the older dialog gets the next key', () => {
     const d = createRemoteDispatcher();
     const seen: string[] = [];
