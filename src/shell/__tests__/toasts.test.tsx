@@ -78,6 +78,14 @@ describe('toast lifetime', () => {
     expect(textOf('toast-0-message')).toBe('next');
   });
 
+  it('a tap just before the timer: gone 200 ms after the tap, the timer firing mid-exit delays nothing', () => {
+    act(() => api.tostInfo({ message: 'late tap' }));
+    advance(3900);
+    act(() => pressByTestId('toast-0'));
+    advance(250);
+    expect(queryByTestId('toast-0')).toBeNull();
+  });
+
   it('shows the icon from tablet on, none on mobile', () => {
     act(() => api.showToast({ message: 'wide', type: 'danger' }));
     expect(queryByTestId('toast-0-icon')).not.toBeNull();
