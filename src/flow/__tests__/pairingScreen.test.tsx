@@ -1,6 +1,6 @@
 import { act, pressByTestId, queryByTestId, renderUI, textOf } from '../../testing/ui';
 import { helpLineWithLink, pairingLink, richTextPieces } from '../pairingLayout';
-import { PairingScreen } from '../PairingScreen';
+import { PairingScreen, rStyles } from '../PairingScreen';
 
 const mockPairing = { completingPairing: false, stopPairingPolling: () => {} };
 const mockToast = { toastError: jest.fn(), toastSuccess: jest.fn(), tostInfo: jest.fn() };
@@ -43,6 +43,22 @@ describe('pairing texts', () => {
   });
 });
 
+describe('pairing screen layout', () => {
+  const { breakpointOf, resolveResponsiveValue } = jest.requireActual<typeof import('../../shell/responsive')>('../../shell/responsive');
+  it.each([
+    [390, 844, 'column', 'relative'],
+    [640, 360, undefined, 'relative'],
+    [1024, 768, 'row', 'absolute'],
+    [800, 1280, 'row', 'absolute'],
+    [1920, 1080, 'row', 'relative'],
+    [3840, 2160, 'row', 'relative'],
+  ])('on %d by %d the panes are arranged %s with the QR pane %s', (width, height, direction, position) => {
+    const resolve = (value: unknown) => resolveResponsiveValue(value, breakpointOf(width), breakpointOf(width), (n) => n, width / height);
+    expect(resolve(rStyles.container.flexDirection)).toBe(direction);
+    expect(resolve(rStyles.qrPane.position)).toBe(position);
+  });
+});
+
 describe('PairingScreen', () => {
   beforeEach(() => {
     mockPairing.completingPairing = false;
@@ -56,12 +72,17 @@ describe('PairingScreen', () => {
     expect(textOf('pairing-help-1')).not.toContain('https://');
     pressByTestId('pairing-help-1-bold-1');
     expect(mockActions.openLink).toHaveBeenCalledWith(pairingLink('https://corvelin.example/pair', 'K7QX2M'));
+    // Two presses copy twice; the shared category keeps the second toast off the screen.
+    pressByTestId('pairing-pin-box');
     pressByTestId('pairing-pin-box');
     await act(async () => {
       await Promise.resolve();
     });
-    expect(mockActions.copyText).toHaveBeenCalledWith('K7QX2M');
-    expect(mockToast.tostInfo).toHaveBeenCalledWith({ message: 'Copied to clipboard', categoryId: 'pairing' });
+    expect(mockActions.copyText.mock.calls).toEqual([['K7QX2M'], ['K7QX2M']]);
+    expect(mockToast.tostInfo.mock.calls).toEqual([
+      [{ message: 'Copied to clipboard', categoryId: 'pairing' }],
+      [{ message: 'Copied to clipboard', categoryId: 'pairing' }],
+    ]);
     expect(queryByTestId('pairing-qr-logo')).toBeTruthy();
   });
 

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferencesProvider } from '../../shell/PreferencesProvider';
+import { TranslationProvider } from '../../shell/TranslationProvider';
+import { OnboardingScreen } from '../OnboardingScreen';
+
+const mockReplay = jest.fn();
+const mockDevice = { appPlatform: 'android', menuOpen: false };
+jest.mock('../platform/soundPlayer', () => ({ createSoundPlayer: () => ({ replay: mockReplay, release: () => {} }) }));
+jest.mock('../../shell/PlatformProvider', () => ({ usePlatform: () => ({ appPlatform: mockDevice.appPlatform }) }));
+jest.mock('../../settings/MenuProvider', () => ({ useMenu: () => ({ menuOpen: mockDevice.menuOpen }) }));
+
+function renderScreen() {
+  const data = new Map<string, string>();
+  const kv: KeyValueStore = {
+    getString: (k) => data.get(k),
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    getAllKeys: () => [...data.keys()],
+  };
+  const store = new PreferenceStore(kv);
+  render(
+    <PreferencesProvider store={store}>
+      <TranslationProvider>
+        <OnboardingScreen />
+      </TranslationProvider>
+    </PreferencesProvider>,
+  );
+  return store;
+}
+
+const row = (code: string) => screen.getByTestId(`onboarding-language-${code}`);
+
+beforeEach(() => {
+  mockReplay.mockClear();
+  Object.assign(mockDevice, { appPlatform: 'android', menuOpen: false });
+});
+
+describe('language rows', () => {
+  it('click for each newly highlighted row by pointer or focus, and confirm by press without one', () => {
+    const store = renderScreen();
+    fireEvent(row('zh'), 'hoverIn');
+    fireEvent(row('de'), 'hoverIn');
+    fireEvent(row('de'), 'hoverIn');
+    fireEvent(row('de'), 'hoverOut');
+    fireEvent(row('de'), 'hoverIn');
+    fireEvent(row('el'), 'focus');
+    expect(mockReplay).toHaveBeenCalledTimes(4);
+    fireEvent.press(row('el'));
+    expect(mockReplay).toHaveBeenCalledTimes(4);
+    expect(store.read(PreferenceKey.LANG)).toBe('el');
+  });
+
+  it.each([
+    ['android_tv', true, false],
+    ['fire_tv', true, false],
+    ['android_tv', false, true],
+    ['android', true, true],
+  ])('on %s with the menu open %s a row is focusable: %s', (appPlatform, menuOpen, focusable) => {
+    Object.assign(mockDevice, { appPlatform, menuOpen });
+    renderScreen();
+    expect(row('en').props.focusable).toBe(focusable);
+  });
+});
