@@ -9,6 +9,7 @@ import {
   orderLevels,
   type PlaybackLevel,
 } from './controlsStack';
+import { timerDelay } from './timerDelay';
 
 export interface PlayerControlsStackValue {
   levels: PlaybackLevel[];
@@ -70,8 +71,8 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
         setManualMode(false);
         setAutoResumeAt(null);
       } else {
-        // A timer that fires early waits for the time still left.
-        timer = setTimeout(check, left);
+        // A timer that fires early, or could not wait that long, waits for the time still left.
+        timer = setTimeout(check, timerDelay(left));
       }
     };
     check();

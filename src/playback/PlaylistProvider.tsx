@@ -29,6 +29,7 @@ import {
 import { processCompletePlaylist } from './PlaylistProcessor';
 import { buildPlaylistRequest, playlistPath, playlistQuery } from './playlistRequest';
 import { samplePlaylist, type Playlist, type PlaylistEnvelope } from './playlistTypes';
+import { setLongTimeout } from './timerDelay';
 
 export type PlaylistPollingPolicy = 'always' | 'once' | 'never';
 
@@ -107,7 +108,7 @@ export function PlaylistProvider({
   const held = useRef<Playlist | null>(null);
   const firstFailure = useRef<number | null>(null);
   const staleTtl = useRef(DEFAULT_STALE_TTL_MS);
-  const staleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const staleTimer = useRef<(() => void) | null>(null);
   const lastError = useRef<string | null>(null);
   const startedSeq = useRef(0);
   const appliedSeq = useRef(0);
@@ -156,7 +157,7 @@ export function PlaylistProvider({
     alive.current = true;
     return () => {
       alive.current = false;
-      if (staleTimer.current !== null) clearTimeout(staleTimer.current);
+      staleTimer.current?.();
       staleTimer.current = null;
     };
   }, []);
@@ -167,7 +168,7 @@ export function PlaylistProvider({
   }, []);
 
   const cancelStaleExpiry = useCallback(() => {
-    if (staleTimer.current !== null) clearTimeout(staleTimer.current);
+    staleTimer.current?.();
     staleTimer.current = null;
     setStaleExpiresAt(null);
   }, []);
@@ -176,7 +177,7 @@ export function PlaylistProvider({
     const ttl = staleTtl.current;
     if (held.current === null || staleTimer.current !== null || !(ttl > 0)) return;
     setStaleExpiresAt(Date.now() + ttl);
-    staleTimer.current = setTimeout(() => {
+    staleTimer.current = setLongTimeout(() => {
       staleTimer.current = null;
       hold(null);
       setStaleExpiresAt(null);

@@ -1,6 +1,7 @@
 import type { PauseMessage } from '../shell/appConfig';
 import { JwtUtils } from './JwtUtils';
 import type { PlaylistEnvelope } from './playlistTypes';
+import { MAX_TIMER_DELAY_MS } from './timerDelay';
 
 export const PLAYLIST_SCOPE = 'playlist:player';
 export const DEFAULT_POLLING_INTERVAL_MS = 5000;
@@ -13,11 +14,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The poll period: 5000 ms when absent or 0, never below 1000 ms. */
+/**
+ * The poll period: 5000 ms when absent or 0, never below 1000 ms, and never longer than a
+ * timer can wait (a longer period would poll without pause).
+ */
 export function pollingIntervalOf(playlist: { pollingInterval?: unknown } | null | undefined): number {
   const given = playlist?.pollingInterval;
   if (typeof given !== 'number' || !Number.isFinite(given) || given === 0) return DEFAULT_POLLING_INTERVAL_MS;
-  return Math.max(MIN_POLLING_INTERVAL_MS, given);
+  return Math.min(MAX_TIMER_DELAY_MS, Math.max(MIN_POLLING_INTERVAL_MS, given));
 }
 
 /** What the player does with one status answer of the server. */

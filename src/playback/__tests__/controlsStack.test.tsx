@@ -161,6 +161,20 @@ describe('manual mode and its automatic return', () => {
     expect(stack.manualPlayerMode).toBe(false);
   });
 
+  it('a time-out longer than one timer can wait neither ends manual mode early nor re-arms without pause', () => {
+    const day = 86400000;
+    act(() => stack.setManualModeResetTimeout(40 * day));
+    act(() => stack.setManualPlayerMode(true));
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    advance(1000);
+    expect(armed).not.toHaveBeenCalled();
+    advance(40 * day - 1000 - 1000 - 1);
+    expect(stack.manualPlayerMode).toBe(true);
+    advance(1);
+    expect(stack.manualPlayerMode).toBe(false);
+    armed.mockRestore();
+  });
+
   it('switching off clears the return', () => {
     act(() => stack.setManualPlayerMode(true));
     act(() => stack.setManualPlayerMode(false));

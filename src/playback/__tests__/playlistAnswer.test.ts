@@ -102,6 +102,7 @@ describe('polling rules', () => {
     [2500, 2500],
     [200, 1000],
     [-5, 1000],
+    [1e12, 2 ** 31 - 1],
     ['3000', 5000],
   ])('interval of %p is %p', (pollingInterval, expected) => {
     expect(pollingIntervalOf({ pollingInterval })).toBe(expected);
