@@ -61,8 +61,9 @@ function Grab() {
   return null;
 }
 
+let view: ReturnType<typeof renderUI>;
 function mount() {
-  renderUI(
+  view = renderUI(
     <ShellTree>
       <MenuProvider>
         <HardwareProvider>
@@ -152,6 +153,30 @@ describe('back key', () => {
     advance(50);
     expect(queryByTestId('dialog-0')).toBeNull();
     expect(queryByTestId('toast-0')).toBeNull();
+  });
+});
+
+describe('back key after unmount', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockBack.listeners = [];
+    mockBack.exits = 0;
+    resetRemoteBridgeForTests();
+    mount();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves no listener and no timer: count reset, dialog countdown and toast lifetime all cleared', () => {
+    platformBack();
+    act(() => dialogs.dialogDanger({ title: 'Reset?', autoCloseDelay: 10 }));
+    advance(500);
+    view.unmount();
+    expect(mockBack.listeners).toEqual([]);
+    // Animation frames run out within a frame or two; anything still pending is a leak.
+    advance(50);
+    expect(jest.getTimerCount()).toBe(0);
+    for (let i = 0; i < 3; i++) act(() => mockBack.emit('back'));
+    expect(mockBack.exits).toBe(0);
   });
 });
 

@@ -3,10 +3,15 @@ import { useEffect } from 'react';
 import { act, renderUI } from '../../testing/ui';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../AppConfigProvider';
 import { DeviceProvider, useDevice, type DeviceValue } from '../DeviceProvider';
+import { useDialog } from '../DialogProvider';
+import { useHardware } from '../HardwareProvider';
 import { PlatformProvider } from '../PlatformProvider';
 import { PreferenceKey, PreferencesProvider, usePreferences, type PreferencesValue } from '../PreferencesProvider';
+import { useResponsive } from '../ResponsiveProvider';
+import { useToast } from '../ToastProvider';
 import { TranslationProvider, useTranslations, type TranslationValue } from '../TranslationProvider';
 import { URLParamsProvider, useURLParams } from '../URLParamsProvider';
+import { useVirtualScreen } from '../VirtualScreenProvider';
 import type { PreferenceStore } from '../preferences';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 
@@ -158,6 +163,11 @@ describe('accessors outside their service', () => {
     ['usePreferences', usePreferences, 'usePreferences must be used within a PreferencesProvider'],
     ['useURLParams', useURLParams, 'useURLParams must be used within a URLParamsProvider'],
     ['useTranslations', useTranslations, 'useTranslations must be used within a TranslationProvider'],
+    ['useVirtualScreen', useVirtualScreen, 'useVirtualScreen must be used within a VirtualScreenProvider'],
+    ['useResponsive', useResponsive, 'useResponsive must be used within a ResponsiveProvider'],
+    ['useDialog', useDialog, 'useDialog must be used within a DialogProvider'],
+    ['useToast', useToast, 'useToast must be used within a ToastProvider'],
+    ['useHardware', useHardware, 'useHardware must be used within a HardwareProvider'],
   ])('%s fails with its message', (_name, accessor, message) => {
     function Bad() {
       accessor();
