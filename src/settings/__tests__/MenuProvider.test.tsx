@@ -1,7 +1,19 @@
+import type { ReactNode } from 'react';
+
 import { PlatformProvider } from '../../shell/PlatformProvider';
 import { URLParamsProvider } from '../../shell/URLParamsProvider';
-import { act, queryByTestId, renderUI } from '../../testing/ui';
+import { act, pressByTestId, queryByTestId, renderUI } from '../../testing/ui';
 import { isMenuOffered, MenuProvider, useMenu, type MenuValue } from '../MenuProvider';
+
+const mockLaunch: { urlParams: Record<string, boolean>; appPlatform: string } = { urlParams: {}, appPlatform: 'android' };
+jest.mock('../../shell/URLParamsProvider', () => ({
+  URLParamsProvider: ({ children }: { children?: ReactNode }) => children,
+  useURLParams: () => ({ urlParams: mockLaunch.urlParams }),
+}));
+jest.mock('../../shell/PlatformProvider', () => ({
+  PlatformProvider: ({ children }: { children?: ReactNode }) => children,
+  usePlatform: () => ({ appPlatform: mockLaunch.appPlatform }),
+}));
 
 const mockHandlers = new Map<string, { handler: () => void; layer?: number }>();
 jest.mock('../../shell/remoteBridge', () => ({
@@ -59,5 +71,33 @@ describe('MenuProvider', () => {
     act(() => mockHandlers.get('ok')!.handler());
     expect(seen!.menuOpen).toBe(true);
     expect(seen!.openMenu).toBe(openMenu);
+  });
+});
+
+describe('MenuProvider drawing', () => {
+  afterEach(() => Object.assign(mockLaunch, { urlParams: {}, appPlatform: 'android' }));
+
+  it.each([
+    ['a phone', {}, 'android', true, true],
+    ['menu=0', { menu: false }, 'web', false, false],
+    ['preview=1 with menu=1', { preview: true, menu: true }, 'web', false, false],
+    ['a TV', {}, 'android_tv', true, false],
+  ])('on %s the opener is drawn %s and opens the menu %s', (_name, urlParams, appPlatform, drawn, opens) => {
+    Object.assign(mockLaunch, { urlParams, appPlatform });
+    let seen: MenuValue | undefined;
+    function Probe() {
+      seen = useMenu();
+      return null;
+    }
+    renderUI(
+      <MenuProvider>
+        <Probe />
+      </MenuProvider>,
+    );
+    // The content is drawn whether the menu is offered or not.
+    expect(seen?.menuOpen).toBe(false);
+    expect(queryByTestId('menu-opener') !== null).toBe(drawn);
+    if (drawn) act(() => pressByTestId('menu-opener'));
+    expect(seen!.menuOpen).toBe(opens);
   });
 });
