@@ -41,6 +41,7 @@ import {
 } from './slideTimerState';
 import { useSpeed } from './SpeedProvider';
 import type { TimerEngineHandle } from './timingEngine';
+import { useStableRecord } from './useStableRecord';
 
 /** The timer's record without the elapsed time, which changes at every tick. */
 export interface PlayerTimerState {
@@ -398,62 +399,32 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
   }, [state.timerTicking, networkHalted, stopNetworkPolling]);
 
   const loopLength = playlist?.loop.length ?? 0;
-  const player = useMemo<PlayerTimerState>(
-    () => ({
-      currentIndex: state.currentIndex,
-      nextIndex: nextIndexOf(state.currentIndex, loopLength),
-      timerTicking: state.timerTicking,
-      shouldPreload: state.shouldPreload,
-      loopCount: state.loopCount,
-      maxIterations,
-      togglePlayPause,
-      gotoNextSlide,
-      gotoPreviousSlide,
-      setCurrentIndex,
-      stopTimerTicking,
-      startTimerTicking,
-      reset,
-    }),
-    [
-      state.currentIndex,
-      loopLength,
-      state.timerTicking,
-      state.shouldPreload,
-      state.loopCount,
-      maxIterations,
-      togglePlayPause,
-      gotoNextSlide,
-      gotoPreviousSlide,
-      setCurrentIndex,
-      stopTimerTicking,
-      startTimerTicking,
-      reset,
-    ],
-  );
-  const value = useMemo<PlayerTimerStateValue>(
-    () => ({
-      player,
-      onContentDelegatedDurationChange,
-      onContentDelegatedProgressUpdate,
-      onContentDelegatedEnded,
-      label,
-      timerId,
-      manualPlayerMode,
-      setManualPlayerMode,
-      getLastNavigationDirection,
-    }),
-    [
-      player,
-      onContentDelegatedDurationChange,
-      onContentDelegatedProgressUpdate,
-      onContentDelegatedEnded,
-      label,
-      timerId,
-      manualPlayerMode,
-      setManualPlayerMode,
-      getLastNavigationDirection,
-    ],
-  );
+  const player = useStableRecord<PlayerTimerState>({
+    currentIndex: state.currentIndex,
+    nextIndex: nextIndexOf(state.currentIndex, loopLength),
+    timerTicking: state.timerTicking,
+    shouldPreload: state.shouldPreload,
+    loopCount: state.loopCount,
+    maxIterations,
+    togglePlayPause,
+    gotoNextSlide,
+    gotoPreviousSlide,
+    setCurrentIndex,
+    stopTimerTicking,
+    startTimerTicking,
+    reset,
+  });
+  const value = useStableRecord<PlayerTimerStateValue>({
+    player,
+    onContentDelegatedDurationChange,
+    onContentDelegatedProgressUpdate,
+    onContentDelegatedEnded,
+    label,
+    timerId,
+    manualPlayerMode,
+    setManualPlayerMode,
+    getLastNavigationDirection,
+  });
 
   const Module = selection ? MODULES[selection] : null;
   return (
@@ -462,7 +433,7 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
         {Module && playlist ? (
           <Module
             key={`${selection}-${generation}`}
-            loop={playlist.loop}
+            playlist={playlist}
             timerTicking={state.timerTicking}
             globalSpeed={globalSpeed}
             initialIndex={stateRef.current.currentIndex}

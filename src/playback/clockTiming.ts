@@ -1,5 +1,7 @@
 import { delayToNextBeat, getClockPosition, preloadThreshold, slideProgress, tickPeriod, wrapIndex } from './slideTimeline';
 import {
+  firstIndex,
+  pauseChange,
   wallClock,
   type AnnounceChange,
   type Clock,
@@ -25,19 +27,14 @@ export class ClockTiming implements TimingEngine {
     private readonly announce: AnnounceChange,
     private readonly now: Clock = wallClock,
   ) {
-    this.index = Number.isInteger(initialIndex) && initialIndex >= 0 ? initialIndex : 0;
+    this.index = firstIndex(initialIndex);
   }
 
   update(next: TimingInputs): void {
     const prev = this.inputs;
     this.inputs = next;
-    if (prev === null) {
-      this.previousPause = next.appPause;
-      if (!next.appPause) this.callbacks.onSlideChange(this.index);
-    } else if (this.previousPause !== next.appPause) {
-      if (this.previousPause && !next.appPause) this.callbacks.onSlideChange(this.index);
-      this.previousPause = next.appPause;
-    }
+    if (pauseChange(this.previousPause, next.appPause).reportIndex) this.callbacks.onSlideChange(this.index);
+    this.previousPause = next.appPause;
     const starts = prev === null || prev.timerTicking !== next.timerTicking || prev.appPause !== next.appPause;
     if (starts) this.reschedule(true);
     // A refreshed playlist or a new speed waits for the next beat: a tick between beats
@@ -48,6 +45,7 @@ export class ClockTiming implements TimingEngine {
   dispose(): void {
     this.clearSchedule();
     this.inputs = null;
+    this.previousPause = null;
   }
 
   // Only the clock moves this module.

@@ -1,6 +1,8 @@
 import { isDelegatedSlide } from './slideDuration';
 import { clampIndex, preloadThreshold, shorterWayDirection, slideProgress, tickPeriod, wrapIndex } from './slideTimeline';
 import {
+  firstIndex,
+  pauseChange,
   wallClock,
   type AnnounceChange,
   type Clock,
@@ -38,22 +40,16 @@ export class SequenceTiming implements TimingEngine {
     private readonly announce: AnnounceChange,
     private readonly now: Clock = wallClock,
   ) {
-    this.index = Number.isInteger(initialIndex) && initialIndex >= 0 ? initialIndex : 0;
+    this.index = firstIndex(initialIndex);
   }
 
   update(next: TimingInputs): void {
     const prev = this.inputs;
     this.inputs = next;
-    if (prev === null) {
-      this.previousPause = next.appPause;
-      if (!next.appPause) this.callbacks.onSlideChange(this.index);
-    } else if (this.previousPause !== next.appPause) {
-      if (this.previousPause && !next.appPause) {
-        this.resumedAfterPause = true;
-        this.callbacks.onSlideChange(this.index);
-      }
-      this.previousPause = next.appPause;
-    }
+    const pause = pauseChange(this.previousPause, next.appPause);
+    this.previousPause = next.appPause;
+    if (pause.resumed) this.resumedAfterPause = true;
+    if (pause.reportIndex) this.callbacks.onSlideChange(this.index);
     if (prev === null || prev.loop !== next.loop) this.recoverIndex();
     if (
       prev === null ||
@@ -70,6 +66,7 @@ export class SequenceTiming implements TimingEngine {
   dispose(): void {
     this.clearSchedule();
     this.inputs = null;
+    this.previousPause = null;
   }
 
   gotoNextSlide(): void {

@@ -42,3 +42,18 @@ export interface TimingEngine extends TimerEngineHandle {
 export type Clock = () => number;
 
 export const wallClock: Clock = () => Date.now();
+
+/** The index a module starts at: `initialIndex`, or 0 when that is not a whole number of 0 or more. */
+export function firstIndex(initialIndex: number): number {
+  return Number.isInteger(initialIndex) && initialIndex >= 0 ? initialIndex : 0;
+}
+
+/**
+ * What an update of the app's pause state means for a module: it reports its index when it
+ * mounts (`previousPause` none) and when a pause ends, never while the app is paused.
+ */
+export function pauseChange(previousPause: boolean | null, appPause: boolean): { reportIndex: boolean; resumed: boolean } {
+  if (previousPause === null) return { reportIndex: !appPause, resumed: false };
+  const resumed = previousPause && !appPause;
+  return { reportIndex: resumed, resumed };
+}

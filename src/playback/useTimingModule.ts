@@ -6,7 +6,8 @@ import type { AnnounceChange, TimerEngineHandle, TimingCallbacks, TimingEngine }
 
 /** What the slide timer gives its timing module. */
 export interface TimingModuleProps extends TimingCallbacks {
-  loop: readonly TimedSlide[];
+  /** The playlist record; the module reads its `loop`. */
+  playlist: { loop: readonly TimedSlide[] };
   timerTicking: boolean;
   globalSpeed: number;
   initialIndex?: number;
@@ -38,7 +39,8 @@ export function useTimingModule(create: CreateEngine, props: TimingModuleProps):
   );
   useImperativeHandle(props.engineRef, () => engine, [engine]);
 
-  const { loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime } = props;
+  const { timerTicking, globalSpeed, appPause, deltaPauseDatetime } = props;
+  const { loop } = props.playlist;
   useEffect(() => {
     engine.update({ loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime });
   }, [engine, loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime]);

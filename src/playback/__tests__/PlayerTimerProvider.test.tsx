@@ -2,7 +2,14 @@ import { useRef, useState, type ReactNode } from 'react';
 
 import { act, renderUI } from '../../testing/ui';
 import type { Playlist, Slide } from '../playlistTypes';
-import { PlayerTimerCore, usePlayerTimer, type PlayerTimerValue, type SlideTimerHandle } from '../PlayerTimerProvider';
+import {
+  PlayerTimerCore,
+  usePlayerTimer,
+  usePlayerTimerElapsedTime,
+  usePlayerTimerState,
+  type PlayerTimerValue,
+  type SlideTimerHandle,
+} from '../PlayerTimerProvider';
 import { EVENT_WILL_CHANGE_SLIDE, genericEventEmitter, type WillChangeSlidePayload } from '../slideEvents';
 
 const slide = (id: number, duration: number, extra: Partial<Slide> = {}): Slide => ({
@@ -203,15 +210,18 @@ describe('navigation', () => {
     expect(timer(seen).player.currentIndex).toBe(1);
   });
 
-  it('the first step under time-synchronised playback moves to the asked slide', () => {
+  it.each<[string, (player: PlayerTimerValue['player']) => void, number]>([
+    ['step', (player) => player.gotoNextSlide(), 1],
+    ['seek', (player) => player.setCurrentIndex(2), 2],
+  ])('the first %s under time-synchronised playback moves to the asked slide', (_name, move, expected) => {
     jest.setSystemTime(30000 * 100 + 500);
     const seen = mount(playlistOf([slide(1, 10000), slide(2, 10000), slide(3, 10000)], { mode: { scheduler: 'timesync' } }));
     expect(timer(seen).player.currentIndex).toBe(0);
     act(() => {
       seen.setManualPlayerMode(true);
-      timer(seen).player.gotoNextSlide();
+      move(timer(seen).player);
     });
-    expect(timer(seen).player.currentIndex).toBe(1);
+    expect(timer(seen).player.currentIndex).toBe(expected);
     act(() => timer(seen).player.setCurrentIndex(0));
     expect(timer(seen).player.currentIndex).toBe(0);
   });
@@ -290,5 +300,35 @@ describe('an embedded playlist, as its content drives it', () => {
     act(() => seen.set({ playlist: embedded }));
     expect(timer(seen).player.currentIndex).toBe(2);
     expect(timer(seen).getLastNavigationDirection()).toBe('backward');
+  });
+});
+
+describe('readers of the slide and readers of the elapsed time', () => {
+  it('only the elapsed-time readers are redrawn at every report', () => {
+    const draws = { state: 0, elapsed: 0 };
+    function StateReader() {
+      usePlayerTimerState();
+      draws.state += 1;
+      return null;
+    }
+    function ElapsedReader() {
+      usePlayerTimerElapsedTime();
+      draws.elapsed += 1;
+      return null;
+    }
+    const seen = { progress: [], networkStops: 0 } as unknown as Controls;
+    renderUI(
+      <Harness seen={seen} initial={{ playlist: playlistOf([slide(1, 10000), slide(2, 10000)]), isIntroFinished: false, manualPlayerMode: false }}>
+        <StateReader />
+        <ElapsedReader />
+      </Harness>,
+    );
+    advance(1000);
+    const before = { ...draws };
+    for (let second = 0; second < 3; second += 1) advance(1000);
+    expect(draws.elapsed - before.elapsed).toBe(3);
+    expect(draws.state).toBe(before.state);
+    advance(6000);
+    expect(draws.state).toBeGreaterThan(before.state);
   });
 });
