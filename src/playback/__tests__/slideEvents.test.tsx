@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { act, renderUI } from '../../testing/ui';
 import type { Playlist, Slide } from '../playlistTypes';
+import { usePlayerControlsStack } from '../PlayerControlsStackProvider';
 import { PlayerTimerCore, usePlayerTimer, type PlayerTimerValue } from '../PlayerTimerProvider';
 import { ProgressProvider, useProgress, type ProgressValue } from '../ProgressProvider';
 import {
@@ -154,6 +155,11 @@ describe('progress and speed', () => {
     ['useProgress', () => useProgress(), 'useProgress must be used within a ProgressProvider'],
     ['useSpeed', () => useSpeed(), 'useSpeed must be used within a SpeedProvider'],
     ['usePlayerTimer', () => usePlayerTimer(), 'usePlayerTimer must be used within a PlayerTimerProvider'],
+    [
+      'usePlayerControlsStack',
+      () => usePlayerControlsStack(),
+      'usePlayerControlsStack must be used within a PlayerControlsStackProvider',
+    ],
   ])('%s outside its provider fails', (_name, use, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     function Outside() {

@@ -239,18 +239,23 @@ describe('time-synchronised timing', () => {
     expect(r.progress).toBe(25);
   });
 
-  it('catches up one entry per tick, announcing the entry the clock points to', () => {
-    jest.setSystemTime(30000 * 100 + 25000);
+  it('mounted at entry 0 while the clock points to entry 3, steps to 1, 2 and 3 on ticks 100 ms apart', () => {
+    jest.setSystemTime(40000 * 100 + 35000);
     const { r, engine } = start([...three, slide(4, 10000)], 0);
     expect(engine.index).toBe(1);
     jest.advanceTimersByTime(100);
     expect(engine.index).toBe(2);
     jest.advanceTimersByTime(100);
+    expect(engine.index).toBe(3);
+    jest.advanceTimersByTime(100);
+    const start0 = 40000 * 100 + 35000;
+    expect(r.announcedAt).toEqual([start0, start0 + 100, start0 + 200]);
     expect(r.announced).toEqual([
-      [1, 3, 'forward'],
-      [2, 3, 'forward'],
+      [1, 4, 'forward'],
+      [2, 4, 'forward'],
+      [3, 4, 'forward'],
     ]);
-    expect(r.slides).toEqual([0, 1, 2]);
+    expect(r.slides).toEqual([0, 1, 2, 3]);
   });
 
   it('ticks on the wall-clock beat, so two players change slides at the same moment', () => {
