@@ -83,8 +83,9 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
     opacity: hello.value,
     transform: [{ translateY: -12 * (1 - hello.value) }],
   }));
+  // The waiting line, spinner included, stands at 70 % once it has faded in.
   const waitStyle = useAnimatedStyle(() => ({
-    opacity: wait.value,
+    opacity: 0.7 * wait.value,
     transform: [{ translateY: -6 * (1 - wait.value) }],
   }));
 
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.85)', alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minWidth: '30%', alignSelf: 'center' },
   head: { flex: 1, maxHeight: '33%', justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
-  title: { color: '#FFFFFF', fontSize: 35, fontWeight: '200', marginBottom: 16 },
+  title: { color: '#FFFFFF', fontSize: 35, fontWeight: '100', marginBottom: 16 },
   rule: {
     alignSelf: 'stretch',
     height: 1,
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   greeting: { alignItems: 'center', justifyContent: 'center' },
   hello: { color: '#FFFFFF', fontSize: 40, fontWeight: '300', textAlign: 'center' },
   waitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
-  waitText: { color: '#FFFFFF', fontSize: 12, opacity: 0.7 },
+  waitText: { color: '#FFFFFF', fontSize: 12 },
 });
