@@ -133,6 +133,39 @@ describe('network and playlist services', () => {
     expect(seen.playlist).toMatchObject({ playlist: null, ...expected });
   });
 
+  describe.each([
+    ['with a playlist held', true],
+    ['without a playlist', false],
+  ])('each status row %s', (_held, held) => {
+    const message = { error: { message: 'Slow down<br />please' } };
+    it.each<[string, Handler, { unpaired: boolean; fails: boolean; app: Record<string, unknown> }]>([
+      ['404', status(404), { unpaired: false, fails: false, app: { appPause: false } }],
+      ['412', status(412), { unpaired: false, fails: false, app: { appPause: false } }],
+      ['410', status(410), { unpaired: false, fails: true, app: { appPause: true, pauseType: 'logo' } }],
+      ['401 on a device', status(401, message), { unpaired: true, fails: true, app: { appTerminated: false } }],
+      ['405', status(405, message), { unpaired: true, fails: true, app: { appTerminated: false } }],
+      [
+        '429',
+        status(429, message),
+        { unpaired: false, fails: true, app: { appTerminated: true, pauseMessage: { title: 'Error 429', message: 'Slow down' } } },
+      ],
+      ['500', status(500, message), { unpaired: false, fails: true, app: { appPause: false } }],
+    ])('%s', async (name, answer, expected) => {
+      const { seen, store } = await start({ playlist: held ? [ok({ pollingInterval: 1000 }), answer] : [answer] });
+      if (held) await advance(1000);
+      expect(seen.playlist?.playlist === null).toBe(!held);
+      expect(seen.playlist).toMatchObject({
+        errorPlaylistNotFound: !held && name === '404',
+        errorPlaylistNoFallback: !held && name === '412',
+        // Without a server address the poll stops, and a stale expiry goes with it.
+        staleExpiresAt: held && expected.fails && !expected.unpaired ? Date.now() + 300000 : null,
+        tooMuchConsecutiveErrorsRetryCounter: 0,
+      });
+      expect(store.read(PreferenceKey.CORVELIN_URL) === undefined).toBe(expected.unpaired);
+      expect(seen.app).toMatchObject(expected.app);
+    });
+  });
+
   it('a 404 while a playlist is held keeps it, cancels its stale expiry and clears no flag', async () => {
     const { seen } = await start({ playlist: [ok({ pollingInterval: 1000 }), down, status(404)] });
     await advance(1000);
