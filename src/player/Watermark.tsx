@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../playback/NetworkProvider';
@@ -10,8 +11,11 @@ export function Watermark({ watermark }: { watermark: PlaylistWatermark | null |
   const { virtualScreenWidth, virtualScreenHeight } = useVirtualScreen();
   const { buildUrl } = useNetwork();
   const content = watermark?.content;
-  if (watermark?.enabled !== true || !content) return null;
-  const aspect = watermarkAspect(content.metadata);
+  const metadata: unknown = content?.metadata;
+  const drawn = watermark?.enabled === true && !!content;
+  // Read once per metadata value: the player is drawn every second, and bad metadata is logged once.
+  const aspect = useMemo(() => (drawn ? watermarkAspect(metadata) : null), [drawn, metadata]);
+  if (!drawn || !content) return null;
   const box = aspect === null ? null : watermarkBox(watermark.size, aspect, virtualScreenWidth, virtualScreenHeight);
   const location = typeof content.location === 'string' ? content.location : '';
   if (box === null || location === '') return null;

@@ -73,14 +73,14 @@ jest.mock('../../shell/ResponsiveProvider', () => ({
 }));
 
 const metrics = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const draw = (depth = 0) =>
-  renderUI(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PlayerControlsDepthContext.Provider value={depth}>
-        <Player />
-      </PlayerControlsDepthContext.Provider>
-    </SafeAreaProvider>,
-  );
+const tree = (depth = 0) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <PlayerControlsDepthContext.Provider value={depth}>
+      <Player />
+    </PlayerControlsDepthContext.Provider>
+  </SafeAreaProvider>
+);
+const draw = (depth = 0) => renderUI(tree(depth));
 
 const watermark = (metadata: unknown) => ({
   loop: [{}],
@@ -168,10 +168,12 @@ describe('Player', () => {
   it.each(['{broken', '{"width":100}'])('draws no watermark for metadata %s', async (metadata) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockEnv.playlist = watermark(metadata);
-    draw();
+    const view = draw();
     await findByTestId('scene');
+    // The player is drawn again at every uptime tick: the same bad metadata is logged once.
+    for (let tick = 0; tick < 3; tick += 1) view.rerender(tree());
     expect(queryByTestId('watermark')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 
