@@ -1,5 +1,4 @@
 import type { PauseMessage, PauseType } from '../shell/appConfig';
-import { isEmptyString } from '../shell/strings';
 
 export type AlertKey =
   | 'loading'
@@ -38,7 +37,7 @@ export function retrySuffix(t: (key: string) => string, counter?: number | null,
   if (typeof counter !== 'number' || typeof max !== 'number' || !Number.isFinite(counter) || !Number.isFinite(max)) {
     return '';
   }
-  if (counter === 0 || counter > max) return '';
+  if (counter < 1 || counter > max) return '';
   return t('common_retrying').replace('%counter%', String(counter)).replace('%max%', String(max));
 }
 
@@ -99,7 +98,7 @@ export function buildAlerts(inputs: AlertInputs, t: (key: string) => string): St
       key: 'app_paused',
       enabled: inputs.appPause && inputs.pauseType !== 'freeze',
       title: pauseTitle(t, inputs.pauseType, inputs.pauseMessage),
-      message: typeof pauseMessageText === 'string' && !isEmptyString(pauseMessageText) ? pauseMessageText : '',
+      message: typeof pauseMessageText === 'string' ? pauseMessageText : '',
       softReplace: true,
     },
   ];

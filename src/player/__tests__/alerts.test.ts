@@ -62,6 +62,7 @@ describe('status alerts', () => {
     [3, 5, '(Retrying... 3/5)'],
     [5, 5, '(Retrying... 5/5)'],
     [6, 5, ''],
+    [-1, 5, ''],
     [undefined, 5, ''],
     [2, null, ''],
   ])('retry suffix %s/%s', (counter, max, suffix) => {
@@ -75,6 +76,7 @@ describe('status alerts', () => {
     ['text pause with its own texts', 'text', { title: 'Closed', message: 'Back at 9' }, 'Closed', 'Back at 9'],
     ['single-blank title stays', 'text', { title: ' ', message: 'Expired' }, ' ', 'Expired'],
     ['empty title takes the default', 'text', { title: '', message: '' }, 'Pause', ''],
+    ['a blank message is kept; the screen draws no line for it', 'text', { title: 'Closed', message: ' ' }, 'Closed', ' '],
     ['logo pause', 'logo', null, '', ''],
     ['logo pause keeps its message', 'logo', { title: 'x', message: 'Bye' }, '', 'Bye'],
   ])('pause titles: %s', (_name, pauseType, pauseMessage, title, message) => {
