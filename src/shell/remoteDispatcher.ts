@@ -20,6 +20,15 @@ export interface RemoteDispatcher {
   dispatch(action: string): void;
 }
 
+/** One failing listener must neither stop the others nor take the key source down. */
+function run(action: string, handler: RemoteHandler): void {
+  try {
+    handler();
+  } catch (error) {
+    console.warn('[remote] listener failed:', action, error);
+  }
+}
+
 /**
  * Delivery: passive handlers see every key; otherwise only the newest handler of
  * the highest layer listening to the action runs, so one key reaches one receiver
@@ -54,9 +63,9 @@ export function createRemoteDispatcher(): RemoteDispatcher {
         if (!chosen || e.rank > chosen.rank || (e.rank === chosen.rank && e.order > chosen.order)) chosen = e;
       }
       for (const e of list) {
-        if (e.passive) e.handler();
+        if (e.passive) run(action, e.handler);
       }
-      chosen?.handler();
+      if (chosen) run(action, chosen.handler);
     },
   };
 }

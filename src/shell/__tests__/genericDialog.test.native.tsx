@@ -74,7 +74,13 @@ describe('pressable Focuser on a device', () => {
       state[flag] ? { opacity: 0.5, margin: 1 } : { opacity: 0.9 },
     );
     renderUI(
-      <Focuser testID="button" onPress={() => {}} beforeStateStyle={{ opacity: 1, margin: 0 }} stateStyle={stateStyle} afterStateStyle={{ margin: 2 }}>
+      <Focuser
+        testID="button"
+        onPress={() => {}}
+        beforeStateStyle={{ opacity: 1, margin: 0 }}
+        stateStyle={stateStyle}
+        afterStateStyle={{ margin: 2 }}
+      >
         <></>
       </Focuser>,
     );

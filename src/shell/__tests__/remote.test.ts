@@ -53,6 +53,22 @@ describe('remote delivery', () => {
     expect(seen).toEqual(['dialog', 'odd']);
   });
 
+  it('a failing listener is logged and stops neither the others nor the next key', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const d = createRemoteDispatcher();
+    const seen: string[] = [];
+    const broken = () => {
+      throw new Error('broken activity listener');
+    };
+    d.on('back', broken, { passive: true });
+    d.on('back', () => seen.push('backKey'));
+    d.dispatch('back');
+    d.dispatch('back');
+    expect(seen).toEqual(['backKey', 'backKey']);
+    expect(warn).toHaveBeenCalledWith('[remote] listener failed:', 'back', expect.any(Error));
+    warn.mockRestore();
+  });
+
   it('off removes exactly that handler; the older dialog gets the next key', () => {
     const d = createRemoteDispatcher();
     const seen: string[] = [];
