@@ -31,7 +31,7 @@ export interface PlaylistRequestRecord extends RecordedRequest {
 
 interface PlaylistModuleState {
   /** Playlists by id; "default" is the one assigned to every player. */
-  playlists: Record<string, Record<string, unknown>>;
+  playlists: Map<string, Record<string, unknown>>;
   standing: PlaylistAnswer | null;
   queue: PlaylistAnswer[];
   requests: PlaylistRequestRecord[];
@@ -118,7 +118,15 @@ export function demoPlaylist(): Record<string, unknown> {
 
 function defaultState(): PlaylistModuleState {
   const demo = demoPlaylist();
-  return { playlists: { default: demo, demo }, standing: null, queue: [], requests: [] };
+  return {
+    playlists: new Map([
+      ['default', demo],
+      ['demo', demo],
+    ]),
+    standing: null,
+    queue: [],
+    requests: [],
+  };
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -182,7 +190,7 @@ export const playlistRoutes: RouteModule = (state) => {
     if (status < 200 || status >= 300) {
       return sendJson(res, status, { code: status, error: { message: STATUS_TEXT[status] ?? `Status ${status}` } });
     }
-    const playlist = module.playlists[playlistId ?? 'default'];
+    const playlist = module.playlists.get(playlistId ?? 'default');
     if (!playlist) {
       return sendJson(res, 404, { code: 404, error: { key: 'playlist_not_found', message: STATUS_TEXT[404] } });
     }
@@ -234,7 +242,7 @@ export const playlistRoutes: RouteModule = (state) => {
       const given = parseJsonBody(body);
       if (!isRecord(given) || !isRecord(given.playlist)) return sendJson(res, 400, { error: 'expected { id?, playlist }' });
       const id = typeof given.id === 'string' || typeof given.id === 'number' ? String(given.id) : 'default';
-      module.playlists[id] = given.playlist;
+      module.playlists.set(id, given.playlist);
       sendJson(res, 200, { ok: true, id });
     }),
     control('POST', 'reset', ({ res }) => {

@@ -1,5 +1,8 @@
+import { request } from 'node:http';
+
 import { buildDeviceHeaders } from '../../../../src/shell/deviceHeaders';
-import { checkDeviceHeaders, tokenFields } from '../playlist';
+import { startDevServer, type DevServer } from '../../server';
+import { checkDeviceHeaders, playlistRoutes, tokenFields } from '../playlist';
 
 const lower = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
@@ -39,5 +42,55 @@ describe("the development server's device header check", () => {
     expect(claims('no-exp').claims.exp).toBeUndefined();
     const other = claims('other-pti');
     expect(other.claims.pti).not.toBe(other.pti);
+  });
+});
+
+describe("the development server's playlist exchange", () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, distDir: __dirname, modules: [playlistRoutes] });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => send('POST', '/__control/playlist/reset'));
+
+  function send(method: string, path: string, body = ''): Promise<{ status: number; json: Record<string, unknown> }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${server.origin}${path}`, { method }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : {} }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  it.each([
+    ['/player/playlist/', null],
+    ['/player/playlist', null],
+    ['/player/playlist/use/demo', 'demo'],
+    ['/player/playlist/use/demo/', 'demo'],
+  ])('answers %s with a playlist, its token and pti, and records the request', async (path, playlistId) => {
+    const { status, json } = await send('POST', `${path}?did=c3d4e5f6`, '{}');
+    expect(status).toBe(200);
+    expect(Array.isArray(json.loop)).toBe(true);
+    const claims = JSON.parse(Buffer.from(String(json.token).split('.')[1], 'base64url').toString('utf8'));
+    expect(claims.pti).toBe(json.pti);
+    const [recorded] = (await send('GET', '/__control/playlist/requests')).json as unknown as Record<string, unknown>[];
+    expect(recorded).toMatchObject({ method: 'POST', query: [['did', 'c3d4e5f6']], body: '{}', playlistId, deviceHeaders: 'absent' });
+  });
+
+  it('answers a queued status once, then the standing one', async () => {
+    await send('POST', '/__control/playlist/answer', JSON.stringify({ status: 429, once: true }));
+    await send('POST', '/__control/playlist/answer', JSON.stringify({ status: 200, body: { code: 410 } }));
+    expect(await send('POST', '/player/playlist/')).toMatchObject({ status: 429, json: { code: 429 } });
+    expect(await send('POST', '/player/playlist/')).toEqual({ status: 200, json: { code: 410 } });
+  });
+
+  it.each(['__proto__', 'constructor'])('an id named %s is an ordinary playlist id', async (id) => {
+    expect(await send('POST', `/player/playlist/use/${id}`)).toMatchObject({ status: 404, json: { code: 404 } });
+    await send('POST', '/__control/playlist/playlist', JSON.stringify({ id, playlist: { loop: [{ id: 7 }] } }));
+    expect((await send('POST', `/player/playlist/use/${id}`)).json.loop).toEqual([{ id: 7 }]);
+    expect((await send('POST', '/player/playlist/')).json.loop).not.toEqual([{ id: 7 }]);
   });
 });
