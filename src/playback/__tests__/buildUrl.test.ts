@@ -32,6 +32,7 @@ describe('buildUrl', () => {
     ['web prefix goes first', '/manage', undefined, { corvelinUrl: 'http://10.0.0.5:5000', webPrefix: 'app' }, 'http://10.0.0.5:5000/app/manage'],
     ['web prefix not repeated', '/app/manage', undefined, { corvelinUrl: 'http://10.0.0.5:5000', webPrefix: '/app/' }, 'http://10.0.0.5:5000/app/manage'],
     ['doubled web prefix folds', '/app/x', undefined, { corvelinUrl: 'http://10.0.0.5/app', webPrefix: 'app' }, 'http://10.0.0.5/app/x'],
+    ['a doubled prefix folds only as whole segments', '/app/apps/x', undefined, { corvelinUrl: 'http://h.test', webPrefix: 'app' }, 'http://h.test/app/apps/x'],
     ['a host named like the prefix does not hide it', '/manage', undefined, { corvelinUrl: 'http://app.example.com', webPrefix: 'app' }, 'http://app.example.com/app/manage'],
     ['a segment that only starts like the prefix gets it', '/application/x', undefined, { corvelinUrl: 'http://h.test', webPrefix: 'app' }, 'http://h.test/app/application/x'],
     ['query and fragment survive the prefix', '/x?a=1#f', undefined, { corvelinUrl: 'http://h.test', webPrefix: 'app' }, 'http://h.test/app/x?a=1#f'],
