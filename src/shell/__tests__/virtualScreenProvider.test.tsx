@@ -6,6 +6,18 @@ import { memoryPreferences, ShellTree } from './shellHarness';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 1920, height: 1080 }) }));
 
+type OrientationListener = (o: string) => void;
+const mockOrientation = { listeners: [] as OrientationListener[] };
+jest.mock('../platform/screenOrientation', () => ({
+  readNativeOrientation: () => Promise.resolve('landscape-left'),
+  watchNativeOrientation: (listener: OrientationListener) => {
+    mockOrientation.listeners.push(listener);
+    return () => {
+      mockOrientation.listeners = mockOrientation.listeners.filter((l) => l !== listener);
+    };
+  },
+}));
+
 const seen: { screen?: VirtualScreenValue; responsive?: ResponsiveValue; prefs?: PreferencesValue } = {};
 function Grab() {
   seen.screen = useVirtualScreen();
@@ -63,6 +75,21 @@ describe('virtual screen service', () => {
     advance(100);
     expect(seen.screen!.virtualScreenRotation).toBe('left');
     unmount();
+  });
+
+  it('follows the native orientation and stops listening at unmount', async () => {
+    const { unmount } = renderUI(
+      <ShellTree>
+        <Grab />
+      </ShellTree>,
+    );
+    await act(async () => {});
+    expect(seen.screen).toMatchObject({ nativeScreenRotation: 'right', nativeScreenRotationDegrees: 90 });
+    act(() => mockOrientation.listeners.forEach((l) => l('portrait-down')));
+    expect(seen.screen).toMatchObject({ nativeScreenRotation: 'inverted', nativeScreenRotationDegrees: 180 });
+    expect(seen.screen!.virtualScreenRotation).toBe('normal');
+    unmount();
+    expect(mockOrientation.listeners).toEqual([]);
   });
 
   it('unmounting before the step leaves no timer behind', () => {
