@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
 import { DeviceProvider, useDevice, type DeviceValue } from '../../shell/DeviceProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
 import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
 import { PreferencesProvider, usePreferences, type PreferencesValue } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
@@ -47,14 +47,7 @@ const completions = () => calls.filter((c) => c.url.includes('/pair/complete'));
 const CLAIM = { status: 'claimed', host: '10.0.0.5', port: 5000, prefixPath: '/cms/' };
 
 function memoryStore() {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  const store = new PreferenceStore(kv);
+    const store = new PreferenceStore(memoryKeyValueStore());
   const writes: PreferenceKey[] = [];
   const write = store.write.bind(store);
   store.write = (key, value) => {

@@ -1,6 +1,6 @@
 import { MenuProvider } from '../../settings/MenuProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
 import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
 import { PreferencesProvider } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
@@ -54,14 +54,7 @@ describe('OnboardingScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   function memoryStore() {
-    const data = new Map<string, string>();
-    const kv: KeyValueStore = {
-      getString: (k) => data.get(k),
-      set: (k, v) => void data.set(k, v),
-      remove: (k) => void data.delete(k),
-      getAllKeys: () => [...data.keys()],
-    };
-    return new PreferenceStore(kv);
+        return new PreferenceStore(memoryKeyValueStore());
   }
 
   it('greets in the chosen language and marks the onboarding done 2950 ms after the choice', async () => {

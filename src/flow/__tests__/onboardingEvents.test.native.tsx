@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
 import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
 import { PreferencesProvider } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
@@ -13,14 +13,7 @@ jest.mock('../../shell/PlatformProvider', () => ({ usePlatform: () => ({ appPlat
 jest.mock('../../settings/MenuProvider', () => ({ useMenu: () => ({ menuOpen: mockDevice.menuOpen }) }));
 
 function renderScreen() {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  const store = new PreferenceStore(kv);
+    const store = new PreferenceStore(memoryKeyValueStore());
   render(
     <PreferencesProvider store={store}>
       <TranslationProvider>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
 import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
 import { PreferencesProvider, usePreferences, type PreferencesValue } from '../../shell/PreferencesProvider';
 import { URLParamsProvider } from '../../shell/URLParamsProvider';
@@ -39,14 +39,7 @@ function Outside({ seen }: { seen: Seen }) {
 }
 
 async function start(prefs: [PreferenceKey, string | boolean][] = []) {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  const store = new PreferenceStore(kv);
+    const store = new PreferenceStore(memoryKeyValueStore());
   for (const [key, value] of prefs) store.write(key, value);
   const seen: Seen = {};
   renderUI(

@@ -5,8 +5,9 @@ export interface KeyValueStore {
   getAllKeys(): string[];
 }
 
-function memoryStore(): KeyValueStore {
-  const data = new Map<string, string>();
+/** A store that lasts for the run only. */
+export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyValueStore {
+  const data = new Map<string, string>(Object.entries(initial));
   return {
     getString: (key) => data.get(key),
     set: (key, value) => void data.set(key, value),
@@ -33,6 +34,6 @@ export function openKeyValueStore(id: string): KeyValueStore {
     };
   } catch (error) {
     console.error('Error opening the preferences store, keeping them in memory:', error);
-    return memoryStore();
+    return memoryKeyValueStore();
   }
 }
