@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogProvider } from '../DialogProvider';
 import { PreferencesProvider } from '../PreferencesProvider';
 import { PreferenceStore } from '../preferences';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { ResponsiveProvider } from '../ResponsiveProvider';
 import { ToastProvider } from '../ToastProvider';
 import { TranslationProvider } from '../TranslationProvider';
@@ -13,14 +13,7 @@ import { Viewport } from '../Viewport';
 import { VirtualScreenProvider } from '../VirtualScreenProvider';
 
 export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore {
-  const data = new Map<string, string>(Object.entries(initial));
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  return new PreferenceStore(kv);
+  return new PreferenceStore(memoryKeyValueStore(initial));
 }
 
 /** Window size the tests' virtual screen starts from; tests change it before rendering. */
