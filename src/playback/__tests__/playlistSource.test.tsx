@@ -138,18 +138,20 @@ describe('network and playlist services', () => {
     ['without a playlist', false],
   ])('each status row %s', (_held, held) => {
     const message = { error: { message: 'Slow down<br />please' } };
-    it.each<[string, Handler, { unpaired: boolean; fails: boolean; app: Record<string, unknown> }]>([
-      ['404', status(404), { unpaired: false, fails: false, app: { appPause: false } }],
-      ['412', status(412), { unpaired: false, fails: false, app: { appPause: false } }],
-      ['410', status(410), { unpaired: false, fails: true, app: { appPause: true, pauseType: 'logo' } }],
-      ['401 on a device', status(401, message), { unpaired: true, fails: true, app: { appTerminated: false } }],
-      ['405', status(405, message), { unpaired: true, fails: true, app: { appTerminated: false } }],
+    // `stale`: a held playlist's stale expiry is armed.
+    it.each<[string, Handler, { unpaired: boolean; stale: boolean; app: Record<string, unknown> }]>([
+      ['a token of another pti', ok({}, { pti: 'other' }), { unpaired: false, stale: true, app: { appPause: false } }],
+      ['404', status(404), { unpaired: false, stale: false, app: { appPause: false } }],
+      ['412', status(412), { unpaired: false, stale: false, app: { appPause: false } }],
+      ['410', status(410), { unpaired: false, stale: true, app: { appPause: true, pauseType: 'logo' } }],
+      ['401 on a device', status(401, message), { unpaired: true, stale: true, app: { appTerminated: false } }],
+      ['405', status(405, message), { unpaired: true, stale: true, app: { appTerminated: false } }],
       [
         '429',
         status(429, message),
-        { unpaired: false, fails: true, app: { appTerminated: true, pauseMessage: { title: 'Error 429', message: 'Slow down' } } },
+        { unpaired: false, stale: true, app: { appTerminated: true, pauseMessage: { title: 'Error 429', message: 'Slow down' } } },
       ],
-      ['500', status(500, message), { unpaired: false, fails: true, app: { appPause: false } }],
+      ['500', status(500, message), { unpaired: false, stale: true, app: { appPause: false } }],
     ])('%s', async (name, answer, expected) => {
       const { seen, store } = await start({ playlist: held ? [ok({ pollingInterval: 1000 }), answer] : [answer] });
       if (held) await advance(1000);
@@ -158,7 +160,7 @@ describe('network and playlist services', () => {
         errorPlaylistNotFound: !held && name === '404',
         errorPlaylistNoFallback: !held && name === '412',
         // Without a server address the poll stops, and a stale expiry goes with it.
-        staleExpiresAt: held && expected.fails && !expected.unpaired ? Date.now() + 300000 : null,
+        staleExpiresAt: held && expected.stale && !expected.unpaired ? Date.now() + 300000 : null,
         tooMuchConsecutiveErrorsRetryCounter: 0,
       });
       expect(store.read(PreferenceKey.CORVELIN_URL) === undefined).toBe(expected.unpaired);
@@ -212,6 +214,17 @@ describe('network and playlist services', () => {
     await advance(1);
     expect(seen.playlist).toMatchObject({ playlist: null, staleExpiresAt: null });
     expect(seen.app?.appPause).toBe(false);
+  });
+
+  it('once the stale expiry has dropped the playlist, the next counted error past the window reloads', async () => {
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 4000 }), down] });
+    await advance(5000);
+    expect(seen.playlist?.playlist).toBeNull();
+    // Without a playlist the interval is 5000 ms again, so the window runs 25000 ms from the first failure.
+    await advance(24000);
+    expect(seen.app?.appPause).toBe(false);
+    await advance(1000);
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
   });
 
   it('keeps a playlist for ever with staleTtl 0 and never reloads while one is held', async () => {
