@@ -18,19 +18,22 @@ export interface InteractionNeededPayload {
   interactionNeeded: boolean;
 }
 
-type Handler = (payload: never) => void;
+/** One registration; the same function registered twice is two of them. */
+interface Registration {
+  handler: (payload: unknown) => void;
+}
 
 /** App-wide synchronous event bus: every handler has run when `emit` returns. */
 export class EventBus {
-  private readonly handlers = new Map<string, Set<Handler>>();
+  private readonly handlers = new Map<string, Set<Registration>>();
 
   emit(name: string, payload: unknown): void {
     const set = this.handlers.get(name);
     if (!set) return;
     // A copy, so handlers added or removed during delivery do not disturb it.
-    for (const handler of [...set]) {
+    for (const { handler } of [...set]) {
       try {
-        (handler as (p: unknown) => void)(payload);
+        handler(payload);
       } catch (error) {
         console.warn(`[event-bus] handler of "${name}" failed:`, error);
       }
@@ -43,7 +46,7 @@ export class EventBus {
       set = new Set();
       this.handlers.set(name, set);
     }
-    const entry = handler as Handler;
+    const entry: Registration = { handler: handler as (payload: unknown) => void };
     set.add(entry);
     return () => {
       const current = this.handlers.get(name);

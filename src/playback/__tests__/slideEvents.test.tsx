@@ -29,6 +29,17 @@ describe('event bus', () => {
     expect(b).toHaveBeenCalledWith(1);
   });
 
+  it('one function registered by two listeners stays registered for the one that remains', () => {
+    const bus = new EventBus();
+    const shared = jest.fn();
+    const offFirst = bus.addEventListener('e', shared);
+    bus.addEventListener('e', shared);
+    offFirst();
+    offFirst();
+    bus.emit('e', 3);
+    expect(shared).toHaveBeenCalledTimes(1);
+  });
+
   it('a failing handler does not stop the others', () => {
     const bus = new EventBus();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
