@@ -158,10 +158,15 @@ describe('Player', () => {
   it('keeps playing around a stage that throws while drawing', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     Object.assign(mockEnv, { sceneThrows: true, playlist: watermark({ width: 1, height: 1 }) });
-    draw();
+    const view = draw();
     await findByTestId('content-error');
     expect(queryByTestId('watermark')).not.toBeNull();
     expect(error.mock.calls.some((call) => String(call[0]).startsWith('[content] slide stage failed to draw:'))).toBe(true);
+    // The next playlist gives the stage another try.
+    Object.assign(mockEnv, { sceneThrows: false, playlist: watermark({ width: 1, height: 1 }) });
+    view.rerender(tree());
+    await findByTestId('scene');
+    expect(queryByTestId('content-error')).toBeNull();
     error.mockRestore();
   });
 
