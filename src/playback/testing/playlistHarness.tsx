@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
 import { DeviceProvider, useDevice } from '../../shell/DeviceProvider';
-import type { KeyValueStore } from '../../shell/platform/keyValueStore';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { PlatformProvider } from '../../shell/PlatformProvider';
 import { PreferenceStore } from '../../shell/preferences';
 import { PreferenceKey, PreferencesProvider } from '../../shell/PreferencesProvider';
@@ -77,19 +77,6 @@ function Probe({ seen }: { seen: Seen }) {
   return null;
 }
 
-function memoryStore(values: Partial<Record<PreferenceKey, string | number>>): PreferenceStore {
-  const data = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getString: (k) => data.get(k),
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
-    getAllKeys: () => [...data.keys()],
-  };
-  const store = new PreferenceStore(kv);
-  for (const [key, value] of Object.entries(values)) store.write(key as PreferenceKey, value);
-  return store;
-}
-
 function Tree({ store, webMode, children }: { store: PreferenceStore; webMode: boolean; children: ReactNode }) {
   return (
     <PreferencesProvider store={store}>
@@ -126,7 +113,7 @@ export async function start(options: {
   webMode?: boolean;
 }) {
   const seen: Seen = {};
-  const store = memoryStore(options.prefs ?? PAIRED);
+  const store = memoryPreferenceStore(options.prefs ?? PAIRED);
   const playlistCalls: { url: string; init?: Parameters<Handler>[1]; at: number }[] = [];
   const networkCalls: number[] = [];
   let answered = 0;
