@@ -2,10 +2,15 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { useAppConfig } from '../shell/AppConfigProvider';
-import { PREVIEW_TIME_LIMIT_MS } from '../shell/buildConfig';
 import { createServiceContext } from '../shell/serviceContext';
 import { useTranslations } from '../shell/TranslationProvider';
-import { countdownLeft, isPreviewAgeExceeded, PREVIEW_AGE_CHECK_MS, remainingPreviewTimeout } from './previewLimit';
+import {
+  countdownLeft,
+  isPreviewAgeExceeded,
+  PREVIEW_AGE_CHECK_MS,
+  previewTimeLimitMs,
+  remainingPreviewTimeout,
+} from './previewLimit';
 
 export interface PreviewModeValue {
   isPreviewMode: boolean;
@@ -30,7 +35,7 @@ export function PreviewModeProvider({ children }: { children?: ReactNode }) {
     if (!limited) return;
     const timer = setTimeout(
       () => terminateApp('text', { title: ' ', message: t('playlist_error_expired_preview_token') }),
-      PREVIEW_TIME_LIMIT_MS,
+      previewTimeLimitMs,
     );
     return () => clearTimeout(timer);
   }, [limited, t, terminateApp]);
@@ -38,12 +43,12 @@ export function PreviewModeProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!limited) return;
     const timer = setInterval(() => {
-      if (isPreviewAgeExceeded(PREVIEW_TIME_LIMIT_MS, startedAt, Date.now(), appPause)) terminateApp('logo');
+      if (isPreviewAgeExceeded(previewTimeLimitMs, startedAt, Date.now(), appPause)) terminateApp('logo');
     }, PREVIEW_AGE_CHECK_MS);
     return () => clearInterval(timer);
   }, [limited, appPause, isPreviewMode, isEphemeralMode, startedAt, terminateApp]);
 
-  const remaining = remainingPreviewTimeout(PREVIEW_TIME_LIMIT_MS, startedAt, Date.now());
+  const remaining = remainingPreviewTimeout(previewTimeLimitMs, startedAt, Date.now());
   const value = useMemo<PreviewModeValue>(
     () => ({ isPreviewMode, isEphemeralMode, remainingPreviewTimeout: remaining }),
     [isPreviewMode, isEphemeralMode, remaining],

@@ -1,3 +1,8 @@
+import { PREVIEW_TIME_LIMIT_MS } from '../shell/buildConfig';
+
+/** How long a preview or ephemeral session may play, in ms: a build setting, fixed when the app loads. */
+export const previewTimeLimitMs = PREVIEW_TIME_LIMIT_MS;
+
 /** The check of the app's age in limited mode. */
 export const PREVIEW_AGE_CHECK_MS = 1000;
 
