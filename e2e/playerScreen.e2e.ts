@@ -42,21 +42,36 @@ describe('player screen in a browser', () => {
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
 
-    await page.waitForSelector(testIdSelector('intro-slide'));
-    await page.waitForSelector(testIdSelector('alert-title'));
-    expect(await textOf(page, 'alert-title')).toBe('Loading');
-    expect(await page.$(testIdSelector('clock'))).toBeNull();
-    await control('playlist/answer', 'DELETE');
+    // Each screen is read in one pass inside the page, so a slow machine cannot let it change between reads.
+    const loading = await page.waitForFunction(() => {
+      const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+      const title = q('alert-title');
+      return q('intro-slide') && title ? { title: title.textContent, clock: q('clock') !== null } : null;
+    });
+    expect(await loading.jsonValue()).toEqual({ title: 'Loading', clock: false });
 
-    await page.waitForSelector(testIdSelector('clock'));
-    expect(await page.$(testIdSelector('alert-slide'))).toBeNull();
-    expect(await textOf(page, 'clock-time')).toMatch(/^\d\d:\d\d:\d\d$/);
-    expect(await textOf(page, 'clock-date')).toMatch(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}$/);
-    await page.waitForSelector(testIdSelector('manager-link'));
-    expect(await textOf(page, 'network-info-title')).toBe('To manage this player, visit the following address in your browser:');
+    // The intro lasts 2.5 s from the playlist's arrival: the page watches for it before the playlist is let
+    // through, and reads clock, date and addresses together while it shows.
+    const introShown = page.waitForFunction(() => {
+      const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+      const links = document.querySelectorAll('[data-testid="manager-link-host"]');
+      if (!q('clock') || links.length === 0) return null;
+      return {
+        alert: q('alert-slide') !== null,
+        time: q('clock-time')?.textContent,
+        date: q('clock-date')?.textContent,
+        heading: q('network-info-title')?.textContent,
+        hosts: Array.from(links, (n) => n.textContent),
+      };
+    });
+    await control('playlist/answer', 'DELETE');
+    const seen = (await (await introShown).jsonValue()) as { alert: boolean; time: string; date: string; heading: string; hosts: string[] };
+    expect(seen.alert).toBe(false);
+    expect(seen.time).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(seen.date).toMatch(/^[A-Z][a-z]+day \d{1,2} [A-Z][a-z]+ \d{4}$/);
+    expect(seen.heading).toBe('To manage this player, visit the following address in your browser:');
     // The LAN address builds to the page's own address, so it is listed once.
-    const hosts = await page.$$eval(testIdSelector('manager-link-host'), (nodes) => nodes.map((n) => n.textContent));
-    expect(hosts).toEqual([new URL(server.origin).host]);
+    expect(seen.hosts).toEqual([new URL(server.origin).host]);
 
     await page.waitForSelector(testIdSelector('player-scene'), { timeout: 6000 });
     expect(await page.$(testIdSelector('intro-slide'))).toBeNull();
@@ -99,17 +114,30 @@ describe('player screen in a browser', () => {
     expect(box).toEqual({ x: 15, y: 720 - 15 - 81, width: 144, height: 81 });
     expect(await page.$eval(testIdSelector('player-background'), (n) => getComputedStyle(n).backgroundColor)).toBe('rgb(16, 32, 48)');
 
+    // The page notes when the scene goes, so the check does not hang on how fast this machine answers.
+    await page.evaluate(() => {
+      const marks = window as unknown as { sceneGoneAt?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="player-scene"]')) return;
+        marks.sceneGoneAt = Date.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const failingFrom = Date.now();
     await control('playlist/answer', 'POST', { status: 503 });
-    const failedAt = Date.now();
-    await page.waitForTimeout(2000);
-    expect(await page.$(testIdSelector('player-scene'))).not.toBeNull();
 
     await page.waitForFunction(
       (selector) => /\(Retrying\.\.\. [1-5]\/5\)$/.test(document.querySelector(selector)?.textContent ?? ''),
       testIdSelector('alert-message'),
-      { timeout: 8000 },
     );
-    expect(Date.now() - failedAt).toBeGreaterThanOrEqual(2500);
+    const sceneGoneAt = await page.evaluate(() => (window as unknown as { sceneGoneAt?: number }).sceneGoneAt ?? null);
+    const requests = (await (await fetch(`${server.origin}/__control/playlist/requests`)).json()) as { at: number }[];
+    const firstFailed = requests.find((r) => r.at >= failingFrom);
+    expect(sceneGoneAt).not.toBeNull();
+    expect(firstFailed).toBeDefined();
+    // The scene outlived the failed refreshes for the stale time-to-live (3 s), counted from the first of them.
+    expect(sceneGoneAt! - firstFailed!.at).toBeGreaterThanOrEqual(3000);
     expect(await textOf(page, 'alert-title')).toBe('Loading');
     expect(await page.$(testIdSelector('player-scene'))).toBeNull();
     expect(errors).toEqual([]);
