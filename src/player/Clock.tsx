@@ -57,7 +57,14 @@ export function Clock({ showSeconds = true, showDate = true, locale = 'fr-FR', f
   const gap = sizeOf(getResponsive({ mobile: 'scale:2' }), 2);
   const timeRowMargin = sizeOf(getResponsive({ mobile: 20, tablet: 0 }), 0);
 
-  useEffect(() => dispatch({ kind: 'reset' }), [virtualScreenWidth, virtualScreenHeight, timeSize]);
+  // Emptied while drawing, not in an effect: a cell's first layout report can come before the effects
+  // run, and would be wiped by a later reset (the table starts empty at mount).
+  const sizeKey = `${virtualScreenWidth}x${virtualScreenHeight}@${timeSize}`;
+  const [measuredFor, setMeasuredFor] = useState(sizeKey);
+  if (measuredFor !== sizeKey) {
+    setMeasuredFor(sizeKey);
+    dispatch({ kind: 'reset' });
+  }
 
   const onWidthMeasured = useCallback((char: string, width: number) => dispatch({ kind: 'measured', char, width }), []);
   const timeText = useMemo(() => formatClockTime(now, locale, showSeconds), [now, locale, showSeconds]);
