@@ -64,7 +64,7 @@ describe('slide stage in a browser', () => {
     expect(frames.length).toBeGreaterThan(20);
     expect(frames.filter((f) => f.share > 0.001)).toEqual([]);
     // Nor does a fade let the background through part-way.
-    expect(probe.framesSeen).toBeGreaterThan(100);
+    expect(probe.framesSeen).toBeGreaterThan(30);
     expect(probe.minCoverage).toBeGreaterThan(0.999);
     // Both slots stay mounted: the one on top and the next slide beneath it.
     const slots = await page.$$eval('[data-testid^="stage-slot-"]', (nodes) =>

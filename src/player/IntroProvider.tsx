@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { usePlaylist } from '../playback/PlaylistProvider';
+import { setLongTimeout } from '../playback/timerDelay';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { createServiceContext } from '../shell/serviceContext';
 import { useURLParams } from '../shell/URLParamsProvider';
@@ -84,8 +85,8 @@ export function IntroProvider({ children }: { children?: ReactNode }) {
       hideIntro();
       return;
     }
-    const timer = setTimeout(hideIntro, delay);
-    return () => clearTimeout(timer);
+    // A server may give a duration longer than one timer can hold.
+    return setLongTimeout(hideIntro, delay);
   }, [introArmed, duration, hideIntro]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { usePlaylist } from '../playback/PlaylistProvider';
+import { setLongTimeout } from '../playback/timerDelay';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { createServiceContext } from '../shell/serviceContext';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -33,11 +34,10 @@ export function PreviewModeProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!limited) return;
-    const timer = setTimeout(
+    return setLongTimeout(
       () => terminateApp('text', { title: ' ', message: t('playlist_error_expired_preview_token') }),
       previewTimeLimitMs,
     );
-    return () => clearTimeout(timer);
   }, [limited, t, terminateApp]);
 
   useEffect(() => {

@@ -91,6 +91,14 @@ describe('intro timeline', () => {
     expect(seen.slowDraws).toBe(before);
   });
 
+  it('waits out a duration longer than one timer can hold', async () => {
+    view = renderUI(tree());
+    mockEnv.playlist = withIntro(2 ** 31 + 60_000);
+    await update();
+    await advance(1000);
+    expect(seen.visible).toBe(true);
+  });
+
   it.each([0, undefined])('duration %s ends the intro as the playlist arrives', async (duration) => {
     view = renderUI(tree());
     mockEnv.playlist = withIntro(duration);
