@@ -4,7 +4,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../src/png';
 
 const WIDTH = 1280;
 const HEIGHT = 720;
@@ -12,29 +13,8 @@ const OUT = __dirname;
 
 type RGB = [number, number, number];
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** An 8-bit RGB PNG; rows use the "Sub" filter, which keeps gradients small. */
-function encodePng(pixels: Uint8Array): Buffer {
+function subFilteredPng(pixels: Uint8Array): Buffer {
   const stride = WIDTH * 3;
   const raw = Buffer.alloc((stride + 1) * HEIGHT);
   for (let y = 0; y < HEIGHT; y++) {
@@ -46,16 +26,7 @@ function encodePng(pixels: Uint8Array): Buffer {
       raw[row + 1 + x] = (value - left) & 0xff;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(WIDTH, HEIGHT, 3, raw);
 }
 
 // 5 by 7 block letters, enough for the slide captions.
@@ -128,7 +99,7 @@ const SLIDES: { file: string; from: RGB; to: RGB; pattern: (x: number, y: number
 ];
 
 for (const slide of SLIDES) {
-  writeFileSync(path.join(OUT, slide.file), encodePng(paint(slide.from, slide.to, slide.pattern, slide.caption)));
+  writeFileSync(path.join(OUT, slide.file), subFilteredPng(paint(slide.from, slide.to, slide.pattern, slide.caption)));
 }
 
 const pictureSlide = (id: number, file: string) => ({

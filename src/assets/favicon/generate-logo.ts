@@ -1,22 +1,24 @@
 // Draws the app's logo (a screen with a play mark) and writes favicon-128.png and logoIcon.ts.
-// Run: node src/assets/favicon/generate-logo.js
-/* global Buffer, __dirname */
-const fs = require('node:fs');
-const path = require('node:path');
-const zlib = require('node:zlib');
+// Run: npx tsx src/assets/favicon/generate-logo.ts
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { encodePng } from '../../../devserver/src/png';
 
 const SIZE = 128;
 const SAMPLES = 4; // supersampling per axis, for smooth edges
 
-function roundedRectDistance(x, y, cx, cy, hw, hh, r) {
+function roundedRectDistance(x: number, y: number, cx: number, cy: number, hw: number, hh: number, r: number): number {
   const qx = Math.abs(x - cx) - (hw - r);
   const qy = Math.abs(y - cy) - (hh - r);
   const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0));
   return outside + Math.min(Math.max(qx, qy), 0) - r;
 }
 
-function insideTriangle(x, y, [a, b, c]) {
-  const side = (p, q) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+type Point = [number, number];
+
+function insideTriangle(x: number, y: number, [a, b, c]: [Point, Point, Point]): boolean {
+  const side = (p: Point, q: Point) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
   const s1 = side(a, b);
   const s2 = side(b, c);
   const s3 = side(c, a);
@@ -24,7 +26,7 @@ function insideTriangle(x, y, [a, b, c]) {
 }
 
 // Colour of one sample point, premultiplied [r, g, b, a] in 0..1.
-function sample(x, y) {
+function sample(x: number, y: number): [number, number, number, number] {
   const frame = roundedRectDistance(x, y, 64, 56, 54, 40, 12);
   const stand = roundedRectDistance(x, y, 64, 110, 26, 5, 5);
   const play = insideTriangle(x, y, [[52, 36], [52, 76], [86, 56]]);
@@ -33,26 +35,6 @@ function sample(x, y) {
   if (frame <= -7) return [0.09, 0.09, 0.09, 1]; // dark screen
   if (stand <= 0) return [1, 1, 1, 1];
   return [0, 0, 0, 0];
-}
-
-function crc32(buf) {
-  let c;
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
 }
 
 const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
@@ -74,22 +56,12 @@ for (let y = 0; y < SIZE; y++) {
   }
 }
 
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, 4, raw);
 
 fs.writeFileSync(path.join(__dirname, 'favicon-128.png'), png);
 fs.writeFileSync(
   path.join(__dirname, 'logoIcon.ts'),
-  '// Written by generate-logo.js: the app logo as an image data address.\n' +
+  '// Written by generate-logo.ts: the app logo as an image data address.\n' +
     `export const LOGO_B64_ICON =\n  'data:image/png;base64,${png.toString('base64')}';\n`,
 );
 console.log(`favicon-128.png: ${png.length} bytes`);
