@@ -70,14 +70,35 @@ export function encodeBase64(text: string | null | undefined): string {
   return out;
 }
 
-/** decodeURIComponent that gives the text unchanged instead of throwing on a malformed escape. */
+/**
+ * decodeURIComponent that never throws: each well-formed escape sequence is
+ * decoded, and an escape that is not part of one stays as written.
+ */
 export function safeDecodeURIComponent(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
-    return text.replace(/%([0-9a-fA-F]{2})/g, (match, hex: string) => {
-      const code = parseInt(hex, 16);
-      return code < 0x80 ? String.fromCharCode(code) : match;
-    });
+    return text.replace(/(?:%[0-9a-fA-F]{2})+/g, decodeEscapeRun);
   }
+}
+
+/** A run of escapes, one UTF-8 sequence (one to four bytes) at a time. */
+function decodeEscapeRun(run: string): string {
+  let out = '';
+  let i = 0;
+  while (i < run.length) {
+    let decoded: string | null = null;
+    let size = 3;
+    for (let bytes = 1; bytes <= 4 && decoded === null && i + bytes * 3 <= run.length; bytes++) {
+      try {
+        decoded = decodeURIComponent(run.slice(i, i + bytes * 3));
+        size = bytes * 3;
+      } catch {
+        // a longer sequence may still be whole
+      }
+    }
+    out += decoded ?? run.slice(i, i + 3);
+    i += size;
+  }
+  return out;
 }

@@ -70,5 +70,10 @@ describe('safeDecodeURIComponent', () => {
     ['100%', '100%'],
     ['%E2%82', '%E2%82'],
     ['%41%zz', 'A%zz'],
+    // A stray "%" elsewhere leaves whole sequences decoded.
+    ['%C3%89cran 100%', 'Écran 100%'],
+    ['%E2%82%AC%E2%82', '€%E2%82'],
+    ['%80%C3%A9', '%80é'],
+    ['%F0%9F%98%80%', '😀%'],
   ])('%s -> %s', (text, expected) => expect(safeDecodeURIComponent(text)).toBe(expected));
 });

@@ -15,6 +15,7 @@ describe('parseURLParams', () => {
     ['?bgcolor=FF00FF&other=1&menu=0', { bgcolor: 'FF00FF', menu: false }],
     ['?hostname=%E2%82', { hostname: '%E2%82' }],
     ['?hostname=100%25&%zz=1', { hostname: '100%' }],
+    ['?hostname=%C3%89cran+100%', { hostname: 'Écran 100%' }],
     ['?Preview=1', {}],
   ])('%s', (query, expected) => {
     expect(parseURLParams(query)).toEqual(expected);
