@@ -37,7 +37,11 @@ export function isCronInWeekMoment(text: unknown): boolean {
 export function cronToDateTimeObject(text: unknown): Date | undefined {
   if (!isCronInDatetimeMoment(text)) return undefined;
   const [minute, hour, day, month, , year] = (text as string).split(/\s+/).map((f) => parseInt(f, 10));
-  return new Date(year, month - 1, day, hour, minute, 0);
+  // setFullYear, since the Date constructor reads years 0 to 99 as 1900 to 1999.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, 0, 0);
+  return date;
 }
 
 export function modifyDate(date: Date, seconds: number): Date {

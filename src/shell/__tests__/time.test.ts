@@ -67,6 +67,9 @@ describe('date and schedule texts', () => {
     expect(cronToDateTimeObject('5 9 2 3 * 2026')).toEqual(new Date(2026, 2, 2, 9, 5, 0));
     expect(cronToDateTimeObject('5  9  2  3  *  2026')).toEqual(new Date(2026, 2, 2, 9, 5, 0));
     expect(cronToDateTimeObject('0 0 1 13 * 2026')).toEqual(new Date(2027, 0, 1, 0, 0, 0));
+    expect(cronToDateTimeObject('30 25 31 12 * 2026')).toEqual(new Date(2027, 0, 1, 1, 30, 0));
+    // The year as written, not the constructor's 1900s.
+    expect(cronToDateTimeObject('5 9 2 3 * 26')?.getFullYear()).toBe(26);
     expect(cronToDateTimeObject('5 9 * * 1')).toBeUndefined();
   });
 
