@@ -60,8 +60,6 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
   const [reloading, setReloading] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
   const pendingReload = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const terminated = useRef(false);
-  terminated.current = pause.appTerminated;
 
   useEffect(() => {
     const timer = setInterval(() => setUptime(Math.floor((Date.now() - startedAt) / 1000)), 1000);
@@ -84,7 +82,7 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
       const noop = () => {};
       if (pendingReload.current !== null) return noop;
       // A terminated app keeps its final screen through the reload.
-      if (!terminated.current) pauseApp('logo');
+      dispatch({ kind: 'pause', type: 'logo', now: Date.now(), unlessTerminated: true });
       const timer = setTimeout(() => {
         pendingReload.current = null;
         setReloading(true);
@@ -98,23 +96,22 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
         }
       };
     },
-    [pauseApp],
+    [],
   );
 
   useEffect(() => {
     if (!reloading) return;
     setReloading(false);
-    if (!terminated.current) resumeApp();
-  }, [reloading, resumeApp]);
+    dispatch({ kind: 'resume', now: Date.now(), unlessTerminated: true });
+  }, [reloading]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (terminated.current) return;
-      if (state === 'active') resumeApp();
-      else if (state === 'background') pauseApp('text');
+      if (state === 'active') dispatch({ kind: 'resume', now: Date.now(), unlessTerminated: true });
+      else if (state === 'background') dispatch({ kind: 'pause', type: 'text', now: Date.now(), unlessTerminated: true });
     });
     return () => subscription.remove();
-  }, [pauseApp, resumeApp]);
+  }, []);
 
   useEffect(
     () => () => {

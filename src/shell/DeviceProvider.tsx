@@ -47,8 +47,9 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
         mode: remoteSource,
         previewFlag: urlParams.preview === true,
         clientCookie: remoteSource === 'window' ? readCookie(CLIENT_COOKIE) : null,
-        host: host ?? (getStringPreference(PreferenceKey.CORVELIN_HOST, '') || ''),
-        port: port ?? (getIntPreference(PreferenceKey.CORVELIN_PORT) || 0),
+        // An empty or unusable result binds to "" and 0, never to "NaN".
+        host: (host ?? getStringPreference(PreferenceKey.CORVELIN_HOST, '')) || '',
+        port: (port ?? getIntPreference(PreferenceKey.CORVELIN_PORT)) || 0,
         key: uuidV4(),
       }),
     [deviceId, remoteSource, urlParams.preview, getStringPreference, getIntPreference],

@@ -38,13 +38,16 @@ export const INITIAL_PAUSE: PauseState = {
 };
 
 export type PauseAction =
-  | { kind: 'pause'; type?: PauseType; message?: PauseMessage | null; now: number }
-  | { kind: 'resume'; now: number }
+  /** `unlessTerminated`: reloads and app-state changes leave a final pause as it is. */
+  | { kind: 'pause'; type?: PauseType; message?: PauseMessage | null; now: number; unlessTerminated?: boolean }
+  | { kind: 'resume'; now: number; unlessTerminated?: boolean }
   | { kind: 'terminate'; type?: PauseType; message?: PauseMessage | null; now: number }
   /** A device paired anew after the server ended it plays again. */
   | { kind: 'liftTermination'; now: number };
 
 export function pauseReducer(state: PauseState, action: PauseAction): PauseState {
+  // Decided on the state itself, so a termination earlier in the same step is seen.
+  if ('unlessTerminated' in action && action.unlessTerminated && state.appTerminated) return state;
   switch (action.kind) {
     case 'pause':
       return {

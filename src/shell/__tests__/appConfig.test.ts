@@ -50,6 +50,21 @@ describe('pauseReducer', () => {
     s = pauseReducer(s, { kind: 'resume', now: 2 });
     expect(s.appTerminated).toBe(true);
   });
+
+  it('reload and app-state steps leave a final pause as it is, even within the same step', () => {
+    const message = { title: ' ', message: 'Gone' };
+    const terminated = pauseReducer(INITIAL_PAUSE, { kind: 'terminate', type: 'text', message, now: 1 });
+    for (const action of [
+      { kind: 'pause', type: 'logo', now: 2, unlessTerminated: true },
+      { kind: 'resume', now: 3, unlessTerminated: true },
+    ] as const) {
+      expect(pauseReducer(terminated, action)).toBe(terminated);
+    }
+    expect(pauseReducer(INITIAL_PAUSE, { kind: 'pause', type: 'logo', now: 2, unlessTerminated: true })).toMatchObject({
+      appPause: true,
+      pauseType: 'logo',
+    });
+  });
 });
 
 describe('outside keys', () => {

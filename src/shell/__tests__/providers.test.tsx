@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { act, renderUI } from '../../testing/ui';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../AppConfigProvider';
@@ -12,6 +13,7 @@ import { useToast } from '../ToastProvider';
 import { TranslationProvider, useTranslations, type TranslationValue } from '../TranslationProvider';
 import { URLParamsProvider, useURLParams } from '../URLParamsProvider';
 import { useVirtualScreen } from '../VirtualScreenProvider';
+import { bindText, seededSha256 } from '../deviceHeaders';
 import type { PreferenceStore } from '../preferences';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 
@@ -21,6 +23,7 @@ interface Seen {
   tr?: TranslationValue;
   device?: DeviceValue;
   innerMounts: number;
+  innerMounted?: boolean;
 }
 
 function Inner({ seen }: { seen: Seen }) {
@@ -43,6 +46,10 @@ function CountMounts({ seen }: { seen: Seen }) {
   // Counts mounts of the tree inside the reload boundary.
   useEffect(() => {
     seen.innerMounts += 1;
+    seen.innerMounted = true;
+    return () => {
+      seen.innerMounted = false;
+    };
   }, [seen]);
   return null;
 }
@@ -79,13 +86,13 @@ describe('shell services', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function start() {
+  async function start(values: Parameters<typeof memoryPreferenceStore>[0] = {}) {
     const seen: Seen = { innerMounts: 0 };
-    const store = memoryPreferenceStore();
-    renderUI(<Tree seen={seen} store={store} />);
+    const store = memoryPreferenceStore(values);
+    const ui = renderUI(<Tree seen={seen} store={store} />);
     await flush();
     await flush();
-    return { seen, store };
+    return { seen, store, ui };
   }
 
   it('waits for the device identifier, then offers it with its PIN and headers', async () => {
@@ -127,6 +134,59 @@ describe('shell services', () => {
     expect(seen.innerMounts).toBe(mountsBefore + 1);
   });
 
+  it.each<[string, string | undefined, number | undefined, string, number]>([
+    ['the stored server', undefined, undefined, 'cms.local', 5000],
+    ['the given server over the stored one', 'other.local', 443, 'other.local', 443],
+  ])('device headers bind to %s', async (_name, host, port, boundHost, boundPort) => {
+    const { seen } = await start({ [PreferenceKey.CORVELIN_HOST]: 'cms.local', [PreferenceKey.CORVELIN_PORT]: 5000 });
+    const id = seen.device!.deviceId;
+    const headers = seen.device!.getDeviceRayHeadersObject(host, port);
+    expect(headers['X-Ray-bind']).toBe(seededSha256(bindText(boundHost, boundPort, id), id));
+  });
+
+  it('device headers bind to an empty host and port 0 when nothing is stored or given', async () => {
+    const { seen } = await start();
+    const id = seen.device!.deviceId;
+    for (const headers of [seen.device!.getDeviceRayHeadersObject(), seen.device!.getDeviceRayHeadersObject(undefined, NaN)]) {
+      expect(headers['X-Ray-bind']).toBe(seededSha256(bindText('', 0, id), id));
+    }
+  });
+
+  it('reloadApp(0) pauses at once and rebuilds on the next timer turn; language, preferences and uptime carry on', async () => {
+    const { seen } = await start({ [PreferenceKey.LANG]: 'fr', [PreferenceKey.SCREEN_NAME]: 'Lobby' });
+    act(() => jest.advanceTimersByTime(2000));
+    const deviceId = seen.device!.deviceId;
+    act(() => {
+      seen.app!.reloadApp(0);
+    });
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
+    expect(seen.innerMounted).toBe(true);
+    act(() => jest.advanceTimersByTime(0));
+    // Rebuilt, but the device service waits for the identifier again.
+    expect(seen.innerMounted).toBe(false);
+    expect(seen.app).toMatchObject({ appPause: false, isFresh: false });
+    await flush();
+    expect(seen.innerMounted).toBe(true);
+    expect(seen.device!.deviceId).toBe(deviceId);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(seen.app!.uptime).toBe(3);
+    expect(seen.tr!.lang).toBe('fr');
+    expect(seen.prefs!.getStringPreference(PreferenceKey.SCREEN_NAME)).toBe('Lobby');
+  });
+
+  it('a termination and a reload in the same step keep the final screen', async () => {
+    const { seen } = await start();
+    const message = { title: ' ', message: 'Too many requests' };
+    act(() => {
+      seen.app!.terminateApp('text', message);
+      seen.app!.reloadApp(0);
+    });
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'text', pauseMessage: message });
+    act(() => jest.advanceTimersByTime(0));
+    await flush();
+    expect(seen.app).toMatchObject({ appPause: true, appTerminated: true, pauseType: 'text', pauseMessage: message, isFresh: false });
+  });
+
   it('a terminated app keeps its final screen through a reload and app-state changes', async () => {
     const { seen } = await start();
     const message = { title: ' ', message: 'Refused' };
@@ -153,6 +213,66 @@ describe('shell services', () => {
     await flush();
     act(() => seen.prefs!.resetPreferences());
     expect(seen.tr?.lang).toBe('de');
+  });
+});
+
+describe('app state', () => {
+  let send: (state: AppStateStatus) => void = () => {};
+  let remove: jest.Mock;
+  let listen: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    remove = jest.fn();
+    listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      send = (state) => act(() => handler(state));
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    listen.mockRestore();
+    jest.useRealTimers();
+  });
+
+  async function start() {
+    const seen: Seen = { innerMounts: 0 };
+    const ui = renderUI(<Tree seen={seen} store={memoryPreferenceStore()} />);
+    await flush();
+    await flush();
+    return { seen, ui };
+  }
+
+  it('the background pauses with a text screen and coming back resumes any pause', async () => {
+    const { seen } = await start();
+    send('background');
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'text', pauseMessage: null });
+    send('active');
+    expect(seen.app?.appPause).toBe(false);
+    act(() => seen.app!.pauseApp('text', { title: 'Debug', message: 'Held' }));
+    send('inactive');
+    expect(seen.app?.appPause).toBe(true);
+    send('active');
+    expect(seen.app?.appPause).toBe(false);
+  });
+
+  it('after terminateApp, going to the background and back changes nothing', async () => {
+    const { seen } = await start();
+    const message = { title: ' ', message: 'Refused' };
+    act(() => seen.app!.terminateApp('text', message));
+    send('background');
+    send('active');
+    expect(seen.app).toMatchObject({ appPause: true, appTerminated: true, pauseType: 'text', pauseMessage: message });
+  });
+
+  it('leaves no listener or pending timer behind after unmount', async () => {
+    const { seen, ui } = await start();
+    act(() => {
+      seen.app!.reloadApp(5000);
+    });
+    ui.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    // Frames and the renderer's own work end within a few ms; the uptime interval and the reload must not linger.
+    act(() => jest.advanceTimersByTime(50));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
