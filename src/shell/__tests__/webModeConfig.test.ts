@@ -35,3 +35,36 @@ describe('mergeWebModeConfig', () => {
     expect(mergeWebModeConfig('nonsense')).toEqual(defaultWebModeConfig());
   });
 });
+
+describe('build flags', () => {
+  function buildWith(env: Record<string, string>) {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let loaded: { build: typeof import('../buildConfig'); config: typeof import('../webModeConfig') } | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the flags are read when the module loads
+        loaded = { build: require('../buildConfig'), config: require('../webModeConfig') };
+      });
+      return loaded!;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('a normal build: flags off, mode rule as shipped, maker endpoints over https', () => {
+    const unset = { EXPO_PUBLIC_RC_DEV_MODE: '', EXPO_PUBLIC_RC_NO_BOOT_SCREEN: '', EXPO_PUBLIC_RC_STD_MODE: '', EXPO_PUBLIC_PAIRING_SERVICE_URL: '' };
+    const { build, config } = buildWith(unset);
+    expect([build.RC_DEV_MODE, build.RC_NO_BOOT_SCREEN, build.RC_STD_MODE]).toEqual([false, false, 'rc_std_mode_stored']);
+    expect(build.PAIRING_SERVICE_URL).toMatch(/^https:\/\//);
+    expect(config.defaultWebModeConfig().network.port).toBe(5000);
+  });
+
+  it('a development build: port 50001 and the local pairing endpoints over plain http', () => {
+    const { build, config } = buildWith({ EXPO_PUBLIC_RC_DEV_MODE: '1', EXPO_PUBLIC_RC_NO_BOOT_SCREEN: 'true' });
+    expect([build.RC_DEV_MODE, build.RC_NO_BOOT_SCREEN]).toEqual([true, true]);
+    expect(build.PAIRING_SERVICE_URL).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(build.PAIRING_URL).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(config.defaultWebModeConfig().network.port).toBe(50001);
+  });
+});
