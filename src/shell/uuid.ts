@@ -1,15 +1,40 @@
+import * as ExpoCrypto from 'expo-crypto';
+
 type RandomFill = (bytes: Uint8Array) => Uint8Array;
 
+export interface CryptoSource {
+  randomUUID?: () => string;
+  getRandomValues?: RandomFill;
+}
+
+/**
+ * The engine's crypto (browsers, also on plain-http pages for random values);
+ * the app's own JavaScript engine on a device has none, so there the
+ * platform's crypto module serves.
+ */
+export function platformCrypto(): CryptoSource {
+  const c = (globalThis as { crypto?: CryptoSource }).crypto;
+  return c && typeof c.getRandomValues === 'function' ? c : ExpoCrypto;
+}
+
 function defaultFill(): RandomFill | null {
-  const c = (globalThis as { crypto?: { getRandomValues?: RandomFill } }).crypto;
-  return c && typeof c.getRandomValues === 'function' ? (b) => c.getRandomValues!(b) : null;
+  const c = platformCrypto();
+  return typeof c.getRandomValues === 'function' ? (b) => c.getRandomValues!(b) : null;
 }
 
 /** A UUID version 4 from random bytes (the platform's crypto when it has one). */
 export function uuidV4(fill: RandomFill | null = defaultFill()): string {
   const bytes = new Uint8Array(16);
-  if (fill) fill(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
+  let filled = false;
+  if (fill) {
+    try {
+      fill(bytes);
+      filled = true;
+    } catch (error) {
+      console.warn('[uuid] random values unavailable:', error);
+    }
+  }
+  if (!filled) for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -17,13 +42,12 @@ export function uuidV4(fill: RandomFill | null = defaultFill()): string {
 }
 
 /** The platform's own UUID function when there is one (browsers give it only to secure pages). */
-export function randomUuid(): string {
+export function randomUuid(source: CryptoSource = platformCrypto()): string {
   try {
-    const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-    const id = c?.randomUUID?.();
+    const id = source.randomUUID?.();
     if (typeof id === 'string' && id !== '') return id;
   } catch {
     // fall back below
   }
-  return uuidV4();
+  return uuidV4(typeof source.getRandomValues === 'function' ? (b) => source.getRandomValues!(b) : null);
 }

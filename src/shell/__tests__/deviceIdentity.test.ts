@@ -1,5 +1,7 @@
 import { DEVICE_ID_KEY, getOrCreateDeviceId, type SecureItems } from '../deviceIdentity';
-import { uuidV4 } from '../uuid';
+import * as ExpoCrypto from 'expo-crypto';
+
+import { platformCrypto, randomUuid, uuidV4 } from '../uuid';
 
 function items(initial: string | null, fail: { read?: boolean; write?: boolean } = {}) {
   const data = new Map<string, string>();
@@ -61,5 +63,49 @@ describe('uuidV4', () => {
   it('sets the version and variant bits', () => {
     expect(uuidV4((b) => b.fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
     expect(uuidV4(null)).toMatch(UUID_V4);
+  });
+
+  it('a failing random source still gives an identifier, and is logged', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(
+      uuidV4(() => {
+        throw new Error('no entropy');
+      }),
+    ).toMatch(UUID_V4);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+describe('randomUuid', () => {
+  const ones = (b: Uint8Array) => b.fill(0x11);
+  it.each<[string, Parameters<typeof randomUuid>[0], string]>([
+    ['the platform UUID function', { randomUUID: () => 'platform-id', getRandomValues: ones }, 'platform-id'],
+    // A plain-http page has random values but no UUID function.
+    ['random values without a UUID function', { getRandomValues: ones }, '11111111-1111-4111-9111-111111111111'],
+    [
+      'random values when the UUID function fails',
+      {
+        randomUUID: () => {
+          throw new TypeError('insecure context');
+        },
+        getRandomValues: ones,
+      },
+      '11111111-1111-4111-9111-111111111111',
+    ],
+  ])('uses %s', (_name, source, expected) => {
+    expect(randomUuid(source)).toBe(expected);
+  });
+
+  it('a device engine without a global crypto uses the platform crypto module', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });
+    try {
+      expect(platformCrypto()).toBe(ExpoCrypto);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+      else delete (globalThis as { crypto?: unknown }).crypto;
+    }
+    expect(platformCrypto()).toBe(globalThis.crypto);
   });
 });
