@@ -101,10 +101,11 @@ async function waitForChanges(page: Page, count: number, timeout: number): Promi
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const results: { figure: string; value: string; goal: string; met: boolean }[] = [];
-function report(figure: string, value: string, goal: string, met: boolean) {
-  results.push({ figure, value, goal, met });
+const results: { figure: string; value: string; goal: string; met: boolean; note?: string }[] = [];
+function report(figure: string, value: string, goal: string, met: boolean, note?: string) {
+  results.push(note === undefined ? { figure, value, goal, met } : { figure, value, goal, met, note });
   console.log(`  ${met ? 'ok  ' : 'MISS'} ${figure}: ${value} (goal: ${goal})`);
+  if (note !== undefined) console.log(`       ${note}`);
 }
 
 async function emptyFrames(browser: Browser, server: DevServer) {
@@ -214,8 +215,20 @@ async function syncSkew(browser: Browser, server: DevServer) {
   await Promise.all(pages.map((page) => page.context().close()));
 }
 
-/** Heap objects by V8's own count, leaving out compiled code (which grows as the engine optimises). */
-async function objectHeapSize(session: CDPSession): Promise<number> {
+/**
+ * One heap snapshot, split into compiled code (machine code, its deoptimisation data and
+ * feedback vectors, which grow as the engine optimises hot functions) and everything else,
+ * with the counts of closures and function contexts: objects kept per slide change show up
+ * outside the code space, and closures kept in a list raise those counts.
+ */
+interface HeapCensus {
+  code: number;
+  other: number;
+  closures: number;
+  contexts: number;
+}
+
+async function heapCensus(session: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -224,17 +237,25 @@ async function objectHeapSize(session: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  let total = 0;
+  const census: HeapCensus = { code: 0, other: 0, closures: 0, contexts: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (typeNames[snapshot.nodes[i + typeAt]] !== 'code') total += snapshot.nodes[i + sizeAt];
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    if (type === 'code') census.code += snapshot.nodes[i + sizeAt];
+    else census.other += snapshot.nodes[i + sizeAt];
+    if (type === 'closure') census.closures += 1;
+    else if (/^system \/ Context( \/|$)/.test(snapshot.strings[snapshot.nodes[i + nameAt]])) census.contexts += 1;
   }
-  return total;
+  return census;
 }
+
+const LOOPS_MEASURED = [5, 50, 100] as const;
 
 async function memory(browser: Browser, server: DevServer) {
   await servePlaylist(server, playlist({ slides: 4, duration: 300, scheduler: 'timesync', speed: 'fast' }));
@@ -247,30 +268,65 @@ async function memory(browser: Browser, server: DevServer) {
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
     return {
       heap: metric('JSHeapUsedSize'),
-      objects: await objectHeapSize(session),
+      census: await heapCensus(session),
       nodes: metric('Nodes'),
       dom: await page.evaluate(() => document.getElementsByTagName('*').length),
     };
   };
-  await waitForChanges(page, 1 + 4 * 5, 60000);
-  const early = await measure();
-  await waitForChanges(page, 1 + 4 * 50, 180000);
-  const late = await measure();
+  const at: Awaited<ReturnType<typeof measure>>[] = [];
+  for (const loop of LOOPS_MEASURED) {
+    await waitForChanges(page, 1 + 4 * loop, 60000 + loop * 4000);
+    at.push(await measure());
+  }
+  const [early, late, later] = at;
   const growth = (before: number, after: number) => ((after - before) / before) * 100;
+  const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
+  const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
   const heapGrowth = growth(early.heap, late.heap);
   const nodeGrowth = growth(early.nodes, late.nodes);
-  const objectGrowth = growth(early.objects, late.objects);
+  // Outside the code space this includes the probe's own record of every change (some 30 bytes each).
+  const otherGrowth = growth(early.census.other, late.census.other);
+  const laterOtherGrowth = growth(early.census.other, later.census.other);
+  const codeFirst = late.census.code - early.census.code;
+  const codeThen = later.census.code - late.census.code;
+  const closuresSteady = at.every((m) => m.census.closures <= early.census.closures * 1.01);
+  const contextsSteady = at.every((m) => m.census.contexts <= early.census.contexts * 1.01);
+  const codeLevels = codeThen <= codeFirst / 2;
+  const otherSteady = otherGrowth <= 5 && laterOtherGrowth <= 5;
+  const heapDelta = late.heap - early.heap;
+  // Says plainly what the JS heap figure is made of when it misses its goal.
+  const heapNote =
+    heapGrowth <= 5
+      ? undefined
+      : otherSteady && codeLevels && closuresSteady && contextsSteady
+        ? `the growth (${kb(heapDelta)}) is compiled code (${kb(codeFirst)}): the engine optimising hot functions as it ` +
+          `warms up, levelling off (${kb(codeThen)} over loops 50-100), with closures and contexts unchanged; ` +
+          'nothing the player keeps per slide change'
+        : `compiled code is only ${kb(codeFirst)} of the growth (${kb(heapDelta)}): objects or closures accumulate per slide change`;
   report(
     'JS heap after loop 5 / loop 50 of 4 slides',
-    `${(early.heap / 1048576).toFixed(2)} MB / ${(late.heap / 1048576).toFixed(2)} MB (${heapGrowth.toFixed(1)} %)`,
+    `${mb(early.heap)} / ${mb(late.heap)} (${heapGrowth.toFixed(1)} %); loop 100: ${mb(later.heap)}`,
     'growth <= 5 %',
     heapGrowth <= 5,
+    heapNote,
   );
   report(
-    'JS heap objects without compiled code, loop 5 / loop 50',
-    `${(early.objects / 1048576).toFixed(2)} MB / ${(late.objects / 1048576).toFixed(2)} MB (${objectGrowth.toFixed(1)} %)`,
+    'JS heap objects without compiled code, loop 5 / 50 / 100',
+    `${mb(early.census.other)} / ${mb(late.census.other)} / ${mb(later.census.other)} (${otherGrowth.toFixed(1)} %, ${laterOtherGrowth.toFixed(1)} %)`,
     'growth <= 5 %',
-    objectGrowth <= 5,
+    otherSteady,
+  );
+  report(
+    'compiled code, loop 5 / 50 / 100',
+    `${mb(early.census.code)} / ${mb(late.census.code)} / ${mb(later.census.code)} (${kb(codeFirst)} over loops 5-50, ${kb(codeThen)} over loops 50-100)`,
+    'levels off: loops 50-100 add at most half of loops 5-50',
+    codeLevels,
+  );
+  report(
+    'closures / function contexts, loop 5 / 50 / 100',
+    `${at.map((m) => m.census.closures).join(' / ')}; ${at.map((m) => m.census.contexts).join(' / ')}`,
+    'growth <= 1 %',
+    closuresSteady && contextsSteady,
   );
   report(
     'DOM nodes after loop 5 / loop 50 (live nodes; elements in the document)',
