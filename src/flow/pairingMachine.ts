@@ -67,14 +67,3 @@ export function shouldSendPoll(inputs: PairingInputs): boolean {
 export function shouldTakeUpClaim(inputs: PairingInputs, state: PairingState, chainRunning: boolean): boolean {
   return !hasServerAddress(inputs.storedUrl) && !state.completingPairing && !chainRunning && isClaimed(state.claim);
 }
-
-export type PairingPhase = 'off' | 'polling' | 'claimed' | 'completing' | 'retry_wait' | 'paired';
-
-/** The named state of the service, for logs and tests. */
-export function pairingPhase(inputs: PairingInputs, state: PairingState, chainRunning: boolean): PairingPhase {
-  if (hasServerAddress(inputs.storedUrl)) return 'paired';
-  if (state.completingPairing) return 'completing';
-  if (chainRunning) return 'retry_wait';
-  if (!isEligible(inputs)) return 'off';
-  return isClaimed(state.claim) ? 'claimed' : 'polling';
-}
