@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { strToPinCode } from '../../../src/shell/strings';
+import { deviceHeaderProblem } from '../deviceHeaders';
 import { parseJsonBody, sendJson, sendText } from '../http';
 import type { DevServerState, RouteContext, RouteModule } from '../types';
 
@@ -45,23 +46,6 @@ export function pairingState(state: DevServerState): PairingState {
 }
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-
-/** The player build's seed repeat counts, read by a computed name so bundlers leave the read alone. */
-function seedRepeat(name: string, fallback: number): number {
-  const n = Number(process.env[`EXPO_PUBLIC_SEED_REPEAT_${name}`]);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-const SEED_REPEAT_BEFORE = seedRepeat('BEFORE', 3);
-const SEED_REPEAT_AFTER = seedRepeat('AFTER', 2);
-
-function seededSha256(value: string, seed: string): string {
-  return sha256Hex(seed.repeat(SEED_REPEAT_BEFORE) + value + seed.repeat(SEED_REPEAT_AFTER));
-}
-
-function bindText(host: string, port: number, seed: string): string {
-  return `quorvane://${host}:${port}/${seed}`;
-}
 
 function ownPort(state: DevServerState): number {
   return Number(new URL(state.origin || 'http://127.0.0.1:80').port) || 80;
@@ -70,18 +54,6 @@ function ownPort(state: DevServerState): number {
 function header(ctx: RouteContext, name: string): string {
   const value = ctx.req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : (value ?? '');
-}
-
-/** The four device headers must match the seed for the server's own host and port. */
-export function checkDeviceHeaders(
-  headers: { seed: string; key: string; token: string; bind: string },
-  host: string,
-  port: number,
-): string | null {
-  if (!headers.seed || !headers.key) return 'missing device headers';
-  if (headers.token !== seededSha256(headers.key, headers.seed)) return 'bad X-Ray-token';
-  if (headers.bind !== seededSha256(bindText(host, port, headers.seed), headers.seed)) return 'bad X-Ray-bind';
-  return null;
 }
 
 function challenge(ctx: RouteContext): void {
@@ -106,7 +78,7 @@ function complete(ctx: RouteContext): void {
   const claim = state.claims[pinCode];
   if (!claim) return sendJson(ctx.res, 200, { success: false, message: 'node_player_not_found' });
   const port = Number(claim.port);
-  const problem = checkDeviceHeaders(
+  const problem = deviceHeaderProblem(
     { seed, key: header(ctx, 'X-Ray-key'), token: header(ctx, 'X-Ray-token'), bind: header(ctx, 'X-Ray-bind') },
     claim.host,
     port,

@@ -1,8 +1,9 @@
-import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
+import { deviceHeaderProblem } from '../deviceHeaders';
 import { parseJsonBody, sendJson, sendText } from '../http';
 import type { DevServerState, RecordedRequest, Route, RouteModule } from '../types';
 import { serveFile } from './static';
@@ -41,26 +42,6 @@ const PLAYLIST_SCOPE = 'playlist:player';
 // Signing is for realism only; the player reads the token without checking it.
 const TOKEN_SECRET = process.env.DEV_TOKEN_SECRET || randomBytes(32).toString('hex');
 
-function repeatCount(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** A build setting of the player, read by name so bundlers leave it alone. */
-function buildSetting(name: string): string | undefined {
-  return process.env[`EXPO_PUBLIC_${name}`];
-}
-
-// The same repeat counts as the player build.
-const SEED_BEFORE = repeatCount(buildSetting('SEED_REPEAT_BEFORE'), 3);
-const SEED_AFTER = repeatCount(buildSetting('SEED_REPEAT_AFTER'), 2);
-
-function seeded(value: string, seed: string): string {
-  return createHash('sha256')
-    .update(seed.repeat(SEED_BEFORE) + value + seed.repeat(SEED_AFTER), 'utf8')
-    .digest('hex');
-}
-
 /** The server's own check of the four device headers against its host and port. */
 export function checkDeviceHeaders(headers: IncomingHttpHeaders, host: string, port: number): DeviceHeaderCheck {
   const read = (name: string) => {
@@ -72,9 +53,8 @@ export function checkDeviceHeaders(headers: IncomingHttpHeaders, host: string, p
   const token = read('x-ray-token');
   const bind = read('x-ray-bind');
   if (seed === undefined && key === undefined && token === undefined && bind === undefined) return 'absent';
-  if (!seed || !key || !token || !bind) return 'invalid';
-  const ok = token === seeded(key, seed) && bind === seeded(`quorvane://${host}:${port}/${seed}`, seed);
-  return ok ? 'valid' : 'invalid';
+  const problem = deviceHeaderProblem({ seed: seed ?? '', key: key ?? '', token: token ?? '', bind: bind ?? '' }, host, port);
+  return problem === null ? 'valid' : 'invalid';
 }
 
 function base64url(data: string | Buffer): string {
