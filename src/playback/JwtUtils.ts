@@ -1,5 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { isRecord } from './records';
+
 type Claims = Record<string, unknown>;
 
 /**
@@ -24,7 +26,7 @@ export class JwtUtils {
     if (!this.tokenExists(token)) return null;
     try {
       const claims = jwtDecode<unknown>(token as string);
-      return typeof claims === 'object' && claims !== null && !Array.isArray(claims) ? (claims as Claims) : null;
+      return isRecord(claims) ? claims : null;
     } catch {
       return null;
     }

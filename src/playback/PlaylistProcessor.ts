@@ -1,15 +1,12 @@
 import type { URLParams } from '../shell/urlParams';
 import { DOUBLED_SLIDE_ID, type Notification, type Playlist, type Slide } from './playlistTypes';
+import { isRecord } from './records';
 
 const LOG_PREFIX = '[playlist]';
 export const MIN_FORCED_INTRO_MS = 3000;
 
 /** Colour digits the `bgcolor` parameter may carry (without its "#"). */
 const HEX_COLOR = /^(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function asList<T>(value: unknown, field: string): T[] {
   if (Array.isArray(value)) return value as T[];

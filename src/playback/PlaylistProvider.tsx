@@ -29,6 +29,7 @@ import {
 import { processCompletePlaylist } from './PlaylistProcessor';
 import { buildPlaylistRequest, playlistPath, playlistQuery } from './playlistRequest';
 import { samplePlaylist, type Playlist, type PlaylistEnvelope } from './playlistTypes';
+import { isRecord } from './records';
 import { setLongTimeout } from './timerDelay';
 
 export type PlaylistPollingPolicy = 'always' | 'once' | 'never';
@@ -68,10 +69,6 @@ type FetchOutcome =
   | { kind: 'tokenFailed' }
   | { kind: 'valid'; body: PlaylistEnvelope; clock: number }
   | { kind: 'failure'; error: string };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const hasLocaleTable = (code: string) => ownEntry(translations, code) !== undefined;
 

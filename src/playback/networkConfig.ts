@@ -1,4 +1,5 @@
 import type { NetworkConfig } from '../shell/webModeConfig';
+import { isRecord } from './records';
 import { deduplicateArray, isUsableExternalUrl } from './urlHelpers';
 
 export type { NetworkConfig };
@@ -7,10 +8,6 @@ export type PollingPolicy = 'always' | 'once' | 'never';
 export const NETWORK_CONFIG_PATH = '/sysinfo/get/ipaddr';
 export const NETWORK_POLL_MS = 1000;
 const LOG_PREFIX = '[network]';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The server's answer merged into the current configuration: a field is taken

@@ -1,6 +1,7 @@
 import type { PauseMessage } from '../shell/appConfig';
 import { JwtUtils } from './JwtUtils';
 import type { PlaylistEnvelope } from './playlistTypes';
+import { isRecord } from './records';
 import { MAX_TIMER_DELAY_MS } from './timerDelay';
 
 export const PLAYLIST_SCOPE = 'playlist:player';
@@ -9,10 +10,6 @@ export const MIN_POLLING_INTERVAL_MS = 1000;
 export const DEFAULT_STALE_TTL_MS = 300000;
 export const CONSECUTIVE_ERROR_INTERVALS = 5;
 const LOG_PREFIX = '[playlist]';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The poll period: 5000 ms when absent or 0, never below 1000 ms, and never longer than a
