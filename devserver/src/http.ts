@@ -1,4 +1,6 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { RecordedRequest } from './types';
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
@@ -22,4 +24,16 @@ export function parseJsonBody(body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** A request as tests read it back. */
+export function recordRequest(req: IncomingMessage, url: URL, body: string): RecordedRequest {
+  return {
+    method: req.method ?? '',
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+    body,
+    at: Date.now(),
+  };
 }

@@ -2,10 +2,10 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { sendJson } from './http';
+import { recordRequest, sendJson } from './http';
 import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
-import type { DevServerState, RecordedRequest, Route, RouteModule } from './types';
+import type { DevServerState, Route, RouteModule } from './types';
 
 export interface DevServerOptions {
   port?: number;
@@ -79,15 +79,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const params = matchRoute(route, method, url.pathname);
         if (!params) continue;
         if (route.record) {
-          const recorded: RecordedRequest = {
-            method,
-            path: url.pathname,
-            query: [...url.searchParams.entries()],
-            headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-            body,
-            at: Date.now(),
-          };
-          state.requests.push(recorded);
+          state.requests.push(recordRequest(req, url, body));
           if (state.requests.length > 5000) state.requests.splice(0, state.requests.length - 5000);
         }
         await route.handle({ req, res, url, body, params, server: state });

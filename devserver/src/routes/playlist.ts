@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
 import { deviceHeaderProblem } from '../deviceHeaders';
-import { parseJsonBody, sendJson, sendText } from '../http';
+import { parseJsonBody, recordRequest, sendJson, sendText } from '../http';
 import type { DevServerState, RecordedRequest, Route, RouteModule } from '../types';
 import { serveFile } from './static';
 
@@ -147,12 +147,7 @@ export const playlistRoutes: RouteModule = (state) => {
     }
     const [host, port] = ownHostAndPort(state);
     module.requests.push({
-      method: req.method ?? '',
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-      body,
-      at: Date.now(),
+      ...recordRequest(req, url, body),
       playlistId,
       deviceHeaders: checkDeviceHeaders(req.headers, host, port),
     });
