@@ -1,4 +1,5 @@
 import type { NetworkConfig } from '../shell/webModeConfig';
+import { parseUrl } from './urlHelpers';
 
 export interface BuildUrlParams {
   path: string;
@@ -20,18 +21,10 @@ function trimSlashes(s: string): string {
   return s.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-function parse(s: string): URL | null {
-  try {
-    return new URL(s);
-  } catch {
-    return null;
-  }
-}
-
 /** The prefix as the first path segment; only the path counts, never the host. */
 function applyWebPrefix(address: string, webPrefix: string): string {
   const prefix = trimSlashes(webPrefix);
-  const url = parse(address);
+  const url = parseUrl(address);
   if (!url) {
     if (address.includes(`/${webPrefix}`)) return address;
     const bare = address.replace(/\/+$/, '');
@@ -44,7 +37,7 @@ function applyWebPrefix(address: string, webPrefix: string): string {
 }
 
 function foldDoublePrefix(address: string, webPrefix: string): string {
-  const url = parse(address);
+  const url = parseUrl(address);
   if (!url) {
     const p = webPrefix;
     return address.replace(`/${p}/${p}`, `/${p}`);

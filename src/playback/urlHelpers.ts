@@ -1,4 +1,5 @@
-function parse(s: string): URL | null {
+/** The address parsed, or null when it does not parse. */
+export function parseUrl(s: string): URL | null {
   try {
     return new URL(s);
   } catch {
@@ -9,7 +10,7 @@ function parse(s: string): URL | null {
 const URL_SCHEMES = ['http:', 'https:', 'ftp:', 'ftps:'];
 
 export function isUrl(s: string): boolean {
-  const url = typeof s === 'string' ? parse(s) : null;
+  const url = typeof s === 'string' ? parseUrl(s) : null;
   return url !== null && URL_SCHEMES.includes(url.protocol);
 }
 
@@ -18,15 +19,15 @@ export function isIp(s: string): boolean {
 }
 
 export function getUrlOrigin(s: string): string {
-  return parse(s)?.origin ?? '';
+  return parseUrl(s)?.origin ?? '';
 }
 
 export function getUrlScheme(s: string): string {
-  return parse(s)?.protocol.replace(/:$/, '') ?? '';
+  return parseUrl(s)?.protocol.replace(/:$/, '') ?? '';
 }
 
 export function getUrlPath(s: string): string {
-  return parse(s)?.pathname.replace(/^\//, '') ?? '';
+  return parseUrl(s)?.pathname.replace(/^\//, '') ?? '';
 }
 
 export function deduplicateArray<T>(list: readonly T[]): T[] {
@@ -42,5 +43,5 @@ export function isUsableExternalUrl(s: string): boolean {
   const scheme = /^([a-zA-Z][a-zA-Z\d+.-]*):/.exec(s);
   // "host:5000" parses as scheme "host": a scheme is only one followed by "//" or a known one.
   if (!scheme || (!s.startsWith(`${scheme[1]}://`) && /^\d/.test(s.slice(scheme[0].length)))) return true;
-  return /^https?:\/\/[^/]/i.test(s) && parse(s) !== null;
+  return /^https?:\/\/[^/]/i.test(s) && parseUrl(s) !== null;
 }
