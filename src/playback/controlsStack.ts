@@ -1,3 +1,5 @@
+import { clampIndex, wrapIndex } from './slideTimeline';
+
 /** One player whose running slides are on screen, as the on-screen controls can move it. */
 export interface PlaybackLevel {
   id: string;
@@ -79,7 +81,7 @@ export function totalSlidesOf(playlist: { loop?: readonly unknown[]; loopRealLen
 }
 
 export function levelPosition(totalSlides: number, timerIndex: number) {
-  const currentIndex = totalSlides > 0 ? ((timerIndex % totalSlides) + totalSlides) % totalSlides : 0;
+  const currentIndex = wrapIndex(timerIndex, totalSlides);
   return {
     currentIndex,
     hasNext: totalSlides > 1 && currentIndex < totalSlides - 1,
@@ -90,6 +92,6 @@ export function levelPosition(totalSlides: number, timerIndex: number) {
 /** The slide a seek lands on, or none when it should do nothing. */
 export function seekTarget(index: number, totalSlides: number, currentIndex: number): number | null {
   if (totalSlides <= 0 || !Number.isFinite(index)) return null;
-  const clamped = Math.min(Math.max(Math.trunc(index), 0), totalSlides - 1);
+  const clamped = clampIndex(Math.trunc(index), totalSlides);
   return clamped === currentIndex ? null : clamped;
 }

@@ -1,4 +1,5 @@
 import type { SlideDirection } from './slideEvents';
+import { wrapIndex } from './slideTimeline';
 
 /** The slide timer's slow-changing state; elapsed time is kept apart, as it changes every tick. */
 export interface SlideTimerState {
@@ -81,7 +82,7 @@ export function isTimerComplete(loopCount: number, maxIterations: number): boole
 }
 
 export function nextIndexOf(currentIndex: number, loopLength: number): number {
-  return loopLength > 0 ? (((currentIndex + 1) % loopLength) + loopLength) % loopLength : 0;
+  return wrapIndex(currentIndex + 1, loopLength);
 }
 
 export type TimingModuleKind = 'sequence' | 'clock' | 'manual';
