@@ -11,6 +11,7 @@ import {
   type SlideTimerHandle,
 } from '../PlayerTimerProvider';
 import { EVENT_WILL_CHANGE_SLIDE, genericEventEmitter, type WillChangeSlidePayload } from '../slideEvents';
+import { timerEnvironment } from '../testing/timerEnvironment';
 
 const slide = (id: number, duration: number, extra: Partial<Slide> = {}): Slide => ({
   id,
@@ -71,18 +72,15 @@ function Harness({
   return (
     <PlayerTimerCore
       {...props}
+      {...timerEnvironment({
+        ...env,
+        loopParam: props.loopParam,
+        setProgress: (p) => seen.progress.push(p),
+        networkHalted: seen.networkStops > 0,
+        stopNetworkPolling: () => void (seen.networkStops += 1),
+        setManualPlayerMode: seen.setManualPlayerMode,
+      })}
       handleRef={handle}
-      playlist={env.playlist}
-      loopParam={props.loopParam}
-      globalSpeed={1}
-      setProgress={(p) => seen.progress.push(p)}
-      isIntroFinished={env.isIntroFinished}
-      networkHalted={seen.networkStops > 0}
-      stopNetworkPolling={() => void (seen.networkStops += 1)}
-      manualPlayerMode={env.manualPlayerMode}
-      setManualPlayerMode={seen.setManualPlayerMode}
-      appPause={false}
-      deltaPauseDatetime={null}
     >
       <Probe seen={seen} />
       {children}

@@ -20,6 +20,7 @@ import {
 } from '../PlayerControlsStackProvider';
 import type { Playlist, Slide } from '../playlistTypes';
 import { PlayerTimerCore, usePlayerTimer, type PlayerTimerValue } from '../PlayerTimerProvider';
+import { timerEnvironment } from '../testing/timerEnvironment';
 
 let mockPlaylist: Playlist | null = null;
 jest.mock('../PlaylistProvider', () => ({ usePlaylist: () => ({ playlist: mockPlaylist }) }));
@@ -208,20 +209,7 @@ describe('PlayerControls', () => {
     const depth = useContext(PlayerControlsDepthContext);
     const [playlist] = useState(mockPlaylist);
     return (
-      <PlayerTimerCore
-        playlist={playlist}
-        loopParam={undefined}
-        globalSpeed={1}
-        setProgress={() => {}}
-        isIntroFinished
-        networkHalted
-        stopNetworkPolling={() => {}}
-        manualPlayerMode={manualPlayerMode}
-        setManualPlayerMode={setManualPlayerMode}
-        appPause={false}
-        deltaPauseDatetime={null}
-        label={`depth ${depth}`}
-      >
+      <PlayerTimerCore {...timerEnvironment({ playlist, manualPlayerMode, setManualPlayerMode })} label={`depth ${depth}`}>
         <PlayerControls />
         <Probe index={index} />
         {children}

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { act, renderUI } from '../../testing/ui';
 import type { Playlist, Slide } from '../playlistTypes';
 import { usePlayerControlsStack } from '../PlayerControlsStackProvider';
@@ -14,6 +12,7 @@ import {
   type WillChangeSlidePayload,
 } from '../slideEvents';
 import { SpeedProvider, useSpeed } from '../SpeedProvider';
+import { timerEnvironment } from '../testing/timerEnvironment';
 import { useWillChangeSlide } from '../useWillChangeSlide';
 
 describe('event bus', () => {
@@ -68,21 +67,8 @@ describe('media views hear only their nearest timer', () => {
   const playlist = (ids: number[]): Playlist => ({ loop: ids.map(slide), loopRealLength: ids.length, notifications: [] });
 
   function Timer({ list, children, seen }: { list: Playlist; children?: React.ReactNode; seen: (t: PlayerTimerValue) => void }) {
-    const [manual] = useState(false);
     return (
-      <PlayerTimerCore
-        playlist={list}
-        loopParam={undefined}
-        globalSpeed={1}
-        setProgress={() => {}}
-        isIntroFinished
-        networkHalted
-        stopNetworkPolling={() => {}}
-        manualPlayerMode={manual}
-        setManualPlayerMode={() => {}}
-        appPause={false}
-        deltaPauseDatetime={null}
-      >
+      <PlayerTimerCore {...timerEnvironment({ playlist: list })}>
         <Seen seen={seen} />
         {children}
       </PlayerTimerCore>
