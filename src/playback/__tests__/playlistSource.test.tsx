@@ -14,21 +14,13 @@ import {
   start,
   START,
   status,
+  withFakeServer,
   type FakeResponse,
   type Handler,
 } from '../testing/playlistHarness';
 
 describe('network and playlist services', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: START });
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    warn.mockRestore();
-    jest.useRealTimers();
-    delete (globalThis as { fetch?: unknown }).fetch;
-  });
+  withFakeServer();
 
   it('learns the network configuration every second until halted, then the public address once', async () => {
     const { seen, networkCalls } = await start({ playlist: [ok()] });

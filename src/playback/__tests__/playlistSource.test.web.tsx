@@ -1,16 +1,9 @@
 import { bindText, seededSha256 } from '../../shell/deviceHeaders';
-import { advance, ok, start, START } from '../testing/playlistHarness';
+import { advance, ok, start, withFakeServer } from '../testing/playlistHarness';
 
 describe('playlist source in window mode', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: START });
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
+  withFakeServer();
   afterEach(() => {
-    warn.mockRestore();
-    jest.useRealTimers();
-    delete (globalThis as { fetch?: unknown }).fetch;
     window.history.replaceState({}, '', '/');
     document.cookie = 'j-qv-client=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   });

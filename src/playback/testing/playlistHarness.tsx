@@ -103,6 +103,23 @@ export const PAIRED = {
   [PreferenceKey.CORVELIN_PORT]: 5000,
 };
 
+/**
+ * Registers, for each test of the enclosing block: fake timers from `START`, console warnings
+ * silenced, and the fake server's fetch (installed by `start`) removed afterwards.
+ */
+export function withFakeServer(): void {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: START });
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+    delete (globalThis as { fetch?: unknown }).fetch;
+  });
+}
+
 /** Runs the two services against a fake server; `playlist` answers the playlist requests in turn. */
 export async function start(options: {
   playlist: Handler[];
