@@ -12,7 +12,7 @@ import { PROTOCOL_MODULES } from '../devserver/src/modules';
 import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import type { RouteModule } from '../devserver/src/types';
-import { launchBrowser } from '../e2e/harness';
+import { control, launchBrowser } from '../e2e/harness';
 import { framesAfterFirstSlide, makePicture, median, readProbe, STAGE_PROBE, startScreencast } from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -73,11 +73,7 @@ function playlist(options: { slides: number; duration: number; scheduler: string
 }
 
 async function servePlaylist(server: DevServer, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${server.origin}/__control/playlist/playlist`, {
-    method: 'POST',
-    body: JSON.stringify({ playlist: body }),
-  });
-  if (!res.ok) throw new Error(`playlist control answered ${res.status}`);
+  await control(server.origin, 'POST', 'playlist/playlist', { playlist: body });
 }
 
 async function openStage(browser: Browser, server: DevServer): Promise<Page> {

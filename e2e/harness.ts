@@ -64,3 +64,14 @@ export async function newPage(browser: Browser): Promise<{ context: BrowserConte
 export function testIdSelector(testId: string): string {
   return `[data-testid="${testId}"]`;
 }
+
+/** One call to the development server's test controls; a refused call fails the test at once. */
+export async function control<T = unknown>(origin: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${origin}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}

@@ -1,9 +1,11 @@
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../devserver/src/types';
+import type { PairingState } from '../devserver/src/routes/pairing';
+import type { PlaylistRequestRecord } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
-import { launchBrowser, newPage, startServer, testIdSelector } from './harness';
+import type { RecordedRequest } from '../devserver/src/types';
+import { control, launchBrowser, newPage, startServer, testIdSelector } from './harness';
 
 /** Decodes the QR code drawn on screen, from a screenshot of its pane. */
 async function readQrCode(page: Page): Promise<string | null> {
@@ -32,10 +34,6 @@ async function readQrCode(page: Page): Promise<string | null> {
   return jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 
-async function post(url: string, body: unknown): Promise<void> {
-  await fetch(url, { method: 'POST', body: JSON.stringify(body) });
-}
-
 describe('pairing a fresh browser in stored mode', () => {
   let server: DevServer;
   let browser: Browser;
@@ -62,17 +60,14 @@ describe('pairing a fresh browser in stored mode', () => {
     expect(await readQrCode(page)).toBe(`${server.origin}/pair?code=${pin}`);
 
     // The first completion answer is refused as retryable; the retry 3 s later succeeds.
-    await fetch(`${server.origin}/__control/pairing/failures`, {
-      method: 'POST',
-      body: JSON.stringify([{ message: 'node_player_not_found' }]),
-    });
-    await fetch(`${server.origin}/__control/pairing/claim`, { method: 'POST', body: JSON.stringify({ pinCode: pin }) });
+    await control(server.origin, 'POST', 'pairing/failures', [{ message: 'node_player_not_found' }]);
+    await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
     await page.waitForSelector(testIdSelector('pairing-spinner'), { timeout: 5000 });
     await page.getByText('Aucun appareil distant trouvé, veuillez réessayer').waitFor({ timeout: 8000 });
     await page.waitForSelector(testIdSelector('player-screen'), { timeout: 10000 });
     await page.getByText('Appareil associé avec succès').waitFor({ timeout: 5000 });
 
-    const requests = (await (await fetch(`${server.origin}/__control/requests`)).json()) as RecordedRequest[];
+    const requests = await control<RecordedRequest[]>(server.origin, 'GET', 'requests');
     const polls = requests.filter((r) => r.path === '/player/pair/challenge');
     expect(polls.length).toBeGreaterThan(0);
     expect(polls[0].query.map(([key]) => key)).toEqual(['pinCode', 'deviceId', 'version']);
@@ -80,18 +75,13 @@ describe('pairing a fresh browser in stored mode', () => {
     expect(completions).toHaveLength(2);
     expect(completions[1].at - completions[0].at).toBeGreaterThanOrEqual(2900);
     expect(completions[1].query).toEqual([['platform', 'web']]);
-    const pairing = (await (await fetch(`${server.origin}/__control/pairing`)).json()) as {
-      paired: { pinCode: string }[];
-      claimChecks: { valid: boolean }[];
-    };
+    const pairing = await control<PairingState>(server.origin, 'GET', 'pairing');
     expect(pairing.paired.map((p) => p.pinCode)).toEqual([pin]);
     expect(pairing.claimChecks.every((check) => check.valid)).toBe(true);
 
     // The paired player asks the same server for its playlist with valid device headers and plays it.
     await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
-    const playlistRequests = (await (await fetch(`${server.origin}/__control/playlist/requests`)).json()) as {
-      deviceHeaders: string;
-    }[];
+    const playlistRequests = await control<PlaylistRequestRecord[]>(server.origin, 'GET', 'playlist/requests');
     expect(playlistRequests.length).toBeGreaterThan(0);
     expect(playlistRequests.every((r) => r.deviceHeaders === 'valid')).toBe(true);
 
@@ -104,23 +94,23 @@ describe('pairing a fresh browser in stored mode', () => {
   });
 
   it('pairs again after the server refused the device and plays once more', async () => {
-    await fetch(`${server.origin}/__control/pairing`, { method: 'DELETE' });
+    await control(server.origin, 'DELETE', 'pairing');
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
     await page.click(testIdSelector('onboarding-language-en'));
     await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
     const pin = (await page.textContent(testIdSelector('pairing-pin'))) ?? '';
-    await post(`${server.origin}/__control/pairing/claim`, { pinCode: pin });
+    await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
     await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
 
     // The server refuses the device: its pairing is dropped and it ends on a final screen.
-    await post(`${server.origin}/__control/playlist/answer`, {
+    await control(server.origin, 'POST', 'playlist/answer', {
       status: 401,
       body: { error: { key: 'unauthorized', message: 'Refused' } },
       once: true,
     });
     await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
-    await post(`${server.origin}/__control/pairing/claim`, { pinCode: pin });
+    await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
     await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();

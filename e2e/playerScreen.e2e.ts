@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/src/server';
-import { demoPlaylist } from '../devserver/src/routes/playlist';
-import { launchBrowser, newPage, startServer, testIdSelector } from './harness';
+import { demoPlaylist, type PlaylistRequestRecord } from '../devserver/src/routes/playlist';
+import { control, launchBrowser, newPage, startServer, testIdSelector } from './harness';
 
 const WINDOW_MODE = { webModeEnabled: true, subPlatform: 'web' };
 
@@ -10,15 +10,7 @@ describe('player screen in a browser', () => {
   let server: DevServer;
   let browser: Browser;
 
-  const control = async (path: string, method: string, body?: unknown) => {
-    const res = await fetch(`${server.origin}/__control/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  };
-  const servePlaylist = (over: Record<string, unknown>) => control('playlist/playlist', 'POST', { playlist: { ...demoPlaylist(), ...over } });
+  const servePlaylist = (over: Record<string, unknown>) => control(server.origin, 'POST', 'playlist/playlist', { playlist: { ...demoPlaylist(), ...over } });
   const textOf = (page: Page, testId: string) => page.textContent(testIdSelector(testId));
 
   beforeAll(async () => {
@@ -28,7 +20,7 @@ describe('player screen in a browser', () => {
 
   beforeEach(async () => {
     server.state.webModeConfig = WINDOW_MODE;
-    await control('playlist/reset', 'POST');
+    await control(server.origin, 'POST', 'playlist/reset');
   });
 
   afterAll(async () => {
@@ -38,7 +30,7 @@ describe('player screen in a browser', () => {
 
   it('shows the loading screen, then the intro with clock and addresses, then the scene', async () => {
     await servePlaylist({ pollingInterval: 1000, intro: { enabled: true, duration: 2500, showSeconds: true } });
-    await control('playlist/answer', 'POST', { status: 500 });
+    await control(server.origin, 'POST', 'playlist/answer', { status: 500 });
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
 
@@ -64,7 +56,7 @@ describe('player screen in a browser', () => {
         hosts: Array.from(links, (n) => n.textContent),
       };
     });
-    await control('playlist/answer', 'DELETE');
+    await control(server.origin, 'DELETE', 'playlist/answer');
     const seen = (await (await introShown).jsonValue()) as { alert: boolean; time: string; date: string; heading: string; hosts: string[] };
     expect(seen.alert).toBe(false);
     expect(seen.time).toMatch(/^\d\d:\d\d:\d\d$/);
@@ -80,7 +72,7 @@ describe('player screen in a browser', () => {
   });
 
   it('shows the playlist-not-found screen for a 404 before any playlist', async () => {
-    await control('playlist/answer', 'POST', { status: 404 });
+    await control(server.origin, 'POST', 'playlist/answer', { status: 404 });
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${server.origin}/`);
     await page.waitForFunction(
@@ -125,14 +117,14 @@ describe('player screen in a browser', () => {
       observer.observe(document.body, { childList: true, subtree: true });
     });
     const failingFrom = Date.now();
-    await control('playlist/answer', 'POST', { status: 503 });
+    await control(server.origin, 'POST', 'playlist/answer', { status: 503 });
 
     await page.waitForFunction(
       (selector) => /\(Retrying\.\.\. [1-5]\/5\)$/.test(document.querySelector(selector)?.textContent ?? ''),
       testIdSelector('alert-message'),
     );
     const sceneGoneAt = await page.evaluate(() => (window as unknown as { sceneGoneAt?: number }).sceneGoneAt ?? null);
-    const requests = (await (await fetch(`${server.origin}/__control/playlist/requests`)).json()) as { at: number }[];
+    const requests = await control<PlaylistRequestRecord[]>(server.origin, 'GET', 'playlist/requests');
     const firstFailed = requests.find((r) => r.at >= failingFrom);
     expect(sceneGoneAt).not.toBeNull();
     expect(firstFailed).toBeDefined();

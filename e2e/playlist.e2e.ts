@@ -1,40 +1,17 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { demoPlaylist } from '../devserver/src/routes/playlist';
+import { demoPlaylist, type PlaylistRequestRecord } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
-import { launchBrowser, newPage, startServer } from './harness';
-
-interface PlaylistRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-  deviceHeaders: 'absent' | 'valid' | 'invalid';
-}
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-  at: number;
-}
+import type { RecordedRequest } from '../devserver/src/types';
+import { control, launchBrowser, newPage, startServer } from './harness';
 
 describe('playlist exchange in a browser', () => {
   let server: DevServer;
   let browser: Browser;
   let context: BrowserContext | undefined;
 
-  const control = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${server.origin}/__control/${path}`, {
-      method,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json();
-  };
-  const playlistRequests = async (): Promise<PlaylistRequest[]> => control('GET', 'playlist/requests');
-  const recorded = async (): Promise<Recorded[]> => control('GET', 'requests');
+  const playlistRequests = () => control<PlaylistRequestRecord[]>(server.origin, 'GET', 'playlist/requests');
+  const recorded = () => control<RecordedRequest[]>(server.origin, 'GET', 'requests');
 
   async function waitFor<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 15000): Promise<T> {
     const until = Date.now() + timeout;
@@ -52,8 +29,8 @@ describe('playlist exchange in a browser', () => {
   });
 
   beforeEach(async () => {
-    await control('POST', 'playlist/reset');
-    await control('DELETE', 'requests');
+    await control(server.origin, 'POST', 'playlist/reset');
+    await control(server.origin, 'DELETE', 'requests');
   });
 
   afterEach(async () => {
@@ -68,7 +45,7 @@ describe('playlist exchange in a browser', () => {
 
   /** The demo playlist with a quicker poll, so a few cycles fit in a test. */
   async function fastDemo() {
-    await control('POST', 'playlist/playlist', { playlist: { ...demoPlaylist(), pollingInterval: 1000 } });
+    await control(server.origin, 'POST', 'playlist/playlist', { playlist: { ...demoPlaylist(), pollingInterval: 1000 } });
   }
 
   it('window mode learns the network, fetches and polls its playlist with the request shape the server expects', async () => {
@@ -127,7 +104,7 @@ describe('playlist exchange in a browser', () => {
     const { page, errors } = opened;
     await page.goto(`${server.origin}/`);
     await waitFor(playlistRequests, (list) => list.length >= 1);
-    await control('POST', 'playlist/answer', { status: 401, body: { error: { key: 'expired_preview_token', message: 'x' } } });
+    await control(server.origin, 'POST', 'playlist/answer', { status: 401, body: { error: { key: 'expired_preview_token', message: 'x' } } });
     await page.waitForFunction(
       () => document.body.innerText.includes('The preview session has expired, please close this page and open a new one'),
       undefined,

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { framesAfterFirstSlide, readProbe, STAGE_PROBE, startScreencast } from '../bench/frames';
 import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
-import { launchBrowser, newPage, startServer } from './harness';
+import { control, launchBrowser, newPage, startServer } from './harness';
 
 function picturePlaylist(durations: number[], ids = durations.map((_, i) => i + 1)): Record<string, unknown> {
   return {
@@ -42,10 +42,7 @@ describe('slide stage in a browser', () => {
   });
 
   it('swaps preloaded slides in order with a slide covering the stage in every frame', async () => {
-    await fetch(`${server.origin}/__control/playlist/playlist`, {
-      method: 'POST',
-      body: JSON.stringify({ playlist: picturePlaylist([1000, 1000, 1000]) }),
-    });
+    await control(server.origin, 'POST', 'playlist/playlist', { playlist: picturePlaylist([1000, 1000, 1000]) });
     const { context, page, errors } = await newPage(browser);
     await page.addInitScript(STAGE_PROBE);
     await page.goto(`${server.origin}/?bgcolor=FF00FF&intro=0`);
@@ -77,8 +74,7 @@ describe('slide stage in a browser', () => {
   });
 
   it('brings on the slide that a new loop puts at the current index', async () => {
-    const serve = (playlist: Record<string, unknown>) =>
-      fetch(`${server.origin}/__control/playlist/playlist`, { method: 'POST', body: JSON.stringify({ playlist }) });
+    const serve = (playlist: Record<string, unknown>) => control(server.origin, 'POST', 'playlist/playlist', { playlist });
     await serve(picturePlaylist([30000, 30000, 30000]));
     const { context, page, errors } = await newPage(browser);
     await page.addInitScript(STAGE_PROBE);
