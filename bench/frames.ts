@@ -180,6 +180,22 @@ export async function readProbe(page: Page): Promise<StageProbe> {
   return page.evaluate(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe);
 }
 
+/** Waits until the probe has seen the first slide's picture on screen. */
+export async function waitForFirstSlide(page: Page, timeout = 30000): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.firstSlideAt !== null, undefined, {
+    timeout,
+  });
+}
+
+/** Waits until the probe has recorded `count` slides on top, the first one included. */
+export async function waitForChanges(page: Page, count: number, timeout: number, polling: number | 'raf' = 'raf'): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.changes.length >= n,
+    count,
+    { timeout, polling },
+  );
+}
+
 /** Frames from the first one fully covered by a slide: the first picture's own arrival is not a change. */
 export function framesAfterFirstSlide<T extends { share: number }>(frames: T[]): T[] {
   const first = frames.findIndex((f) => f.share === 0);

@@ -13,7 +13,16 @@ import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import type { RouteModule } from '../devserver/src/types';
 import { control, launchBrowser } from '../e2e/harness';
-import { framesAfterFirstSlide, makePicture, median, readProbe, STAGE_PROBE, startScreencast } from './frames';
+import {
+  framesAfterFirstSlide,
+  makePicture,
+  median,
+  readProbe,
+  STAGE_PROBE,
+  startScreencast,
+  waitForChanges,
+  waitForFirstSlide,
+} from './frames';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
@@ -82,18 +91,8 @@ async function openStage(browser: Browser, server: DevServer): Promise<Page> {
   page.on('pageerror', (error) => console.warn('[bench] page error:', String(error)));
   await page.addInitScript(STAGE_PROBE);
   await page.goto(`${server.origin}/?bgcolor=FF00FF&intro=0`);
-  await page.waitForFunction(() => (window as unknown as { __stageProbe: { firstSlideAt: number | null } }).__stageProbe.firstSlideAt !== null, undefined, {
-    timeout: 20000,
-  });
+  await waitForFirstSlide(page, 20000);
   return page;
-}
-
-async function waitForChanges(page: Page, count: number, timeout: number): Promise<void> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __stageProbe: { changes: unknown[] } }).__stageProbe.changes.length >= n,
-    count,
-    { timeout, polling: 50 },
-  );
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -108,7 +107,7 @@ async function emptyFrames(browser: Browser, server: DevServer) {
   await servePlaylist(server, playlist({ slides: 4, duration: 1000, scheduler: 'sequential', speed: 'normal' }));
   const page = await openStage(browser, server);
   const cast = await startScreencast(page);
-  await waitForChanges(page, 22, 60000); // the first slide, then 21 changes
+  await waitForChanges(page, 22, 60000, 50); // the first slide, then 21 changes
   await cast.stop();
   const probe = await readProbe(page);
   const frames = framesAfterFirstSlide(cast.frames);
@@ -153,7 +152,7 @@ async function fadeCadence(browser: Browser, server: DevServer) {
   const page = await openStage(browser, server);
   // Every animation frame within 500 ms of a swap, and the top slot's opacity in it.
   await page.evaluate(FADE_RECORDER);
-  await waitForChanges(page, 5, 30000); // four fades
+  await waitForChanges(page, 5, 30000, 50); // four fades
   await page.waitForTimeout(600);
   const fade = await page.evaluate(() => (window as unknown as { __fade: { intervals: number[]; opacities: number[] } }).__fade);
   const between = fade.opacities.filter((o) => o > 0.02 && o < 0.98).length;
@@ -189,7 +188,7 @@ async function firstSlide(browser: Browser, server: DevServer) {
 async function syncSkew(browser: Browser, server: DevServer) {
   await servePlaylist(server, playlist({ slides: 4, duration: 1000, scheduler: 'timesync', speed: 'fast' }));
   const pages = await Promise.all([openStage(browser, server), openStage(browser, server)]);
-  await Promise.all(pages.map((page) => waitForChanges(page, 23, 60000)));
+  await Promise.all(pages.map((page) => waitForChanges(page, 23, 60000, 50)));
   const [a, b] = await Promise.all(pages.map((page) => readProbe(page)));
   const skews: number[] = [];
   // The first entry is each page's first slide, not a change.
@@ -271,7 +270,7 @@ async function memory(browser: Browser, server: DevServer) {
   };
   const at: Awaited<ReturnType<typeof measure>>[] = [];
   for (const loop of LOOPS_MEASURED) {
-    await waitForChanges(page, 1 + 4 * loop, 60000 + loop * 4000);
+    await waitForChanges(page, 1 + 4 * loop, 60000 + loop * 4000, 50);
     at.push(await measure());
   }
   const [early, late, later] = at;

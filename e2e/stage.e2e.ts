@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { framesAfterFirstSlide, readProbe, STAGE_PROBE, startScreencast } from '../bench/frames';
+import { framesAfterFirstSlide, readProbe, STAGE_PROBE, startScreencast, waitForChanges, waitForFirstSlide } from '../bench/frames';
 import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
 import { control, launchBrowser, newPage, startServer } from './harness';
@@ -46,13 +46,9 @@ describe('slide stage in a browser', () => {
     const { context, page, errors } = await newPage(browser);
     await page.addInitScript(STAGE_PROBE);
     await page.goto(`${server.origin}/?bgcolor=FF00FF&intro=0`);
-    await page.waitForFunction(() => (window as unknown as { __stageProbe: { firstSlideAt: number | null } }).__stageProbe.firstSlideAt !== null);
+    await waitForFirstSlide(page);
     const cast = await startScreencast(page);
-    await page.waitForFunction(
-      () => (window as unknown as { __stageProbe: { changes: unknown[] } }).__stageProbe.changes.length >= 6,
-      undefined,
-      { timeout: 20000 },
-    );
+    await waitForChanges(page, 6, 20000);
     await cast.stop();
     const probe = await readProbe(page);
 
