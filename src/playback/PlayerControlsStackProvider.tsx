@@ -9,7 +9,7 @@ import {
   orderLevels,
   type PlaybackLevel,
 } from './controlsStack';
-import { timerDelay } from './timerDelay';
+import { setLongTimeout } from './timerDelay';
 
 export interface PlayerControlsStackValue {
   levels: PlaybackLevel[];
@@ -36,8 +36,6 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
   const [manualPlayerMode, setManualMode] = useState(false);
   const [autoResumeAt, setAutoResumeAt] = useState<number | null>(null);
   const resetTimeout = useRef(DEFAULT_MANUAL_MODE_RESET_TIMEOUT);
-  const autoResumeAtRef = useRef(autoResumeAt);
-  autoResumeAtRef.current = autoResumeAt;
 
   const upsert = useCallback((id: string, level: PlaybackLevel) => {
     if (levelsEqual(levelMap.current.get(id), level)) return;
@@ -61,24 +59,17 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
 
   useEffect(() => {
     if (autoResumeAt === null) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const check = () => {
-      timer = null;
-      const due = autoResumeAtRef.current;
-      if (due === null) return;
-      const left = due - Date.now();
-      if (left <= 0) {
-        setManualMode(false);
-        setAutoResumeAt(null);
-      } else {
-        // A timer that fires early, or could not wait that long, waits for the time still left.
-        timer = setTimeout(check, timerDelay(left));
-      }
+    const resume = () => {
+      setManualMode(false);
+      setAutoResumeAt(null);
     };
-    check();
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-    };
+    const left = autoResumeAt - Date.now();
+    if (left <= 0) {
+      resume();
+      return;
+    }
+    // A timer that fires early, or could not wait that long, waits for the time still left.
+    return setLongTimeout(resume, left);
   }, [autoResumeAt]);
 
   const value = useMemo<PlayerControlsStackValue>(
