@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
 import { DeviceProvider, useDevice, type DeviceValue } from '../../shell/DeviceProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
-import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferenceKey, type PreferenceValue } from '../../shell/preferences';
 import { PreferencesProvider, usePreferences, type PreferencesValue } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
 import { URLParamsProvider } from '../../shell/URLParamsProvider';
 import { seededSha256, bindText } from '../../shell/deviceHeaders';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, renderUI } from '../../testing/ui';
 import { isCompletionChainRunning } from '../pairingCompletion';
 import { PairingProvider, usePairing, type PairingValue } from '../PairingProvider';
@@ -46,8 +46,9 @@ const completions = () => calls.filter((c) => c.url.includes('/pair/complete'));
 
 const CLAIM = { status: 'claimed', host: '10.0.0.5', port: 5000, prefixPath: '/cms/' };
 
-function memoryStore() {
-    const store = new PreferenceStore(memoryKeyValueStore());
+/** The store holding the given preferences, recording the writes made after. */
+function memoryStore(prefs: [PreferenceKey, PreferenceValue][]) {
+  const store = memoryPreferenceStore(Object.fromEntries(prefs));
   const writes: PreferenceKey[] = [];
   const write = store.write.bind(store);
   store.write = (key, value) => {
@@ -95,9 +96,7 @@ let unmount: (() => void) | null = null;
 
 async function start(options: { window?: boolean; prefs?: [PreferenceKey, string | number | boolean][] } = {}) {
   const seen: Seen = { flags: [] };
-  const { store, writes } = memoryStore();
-  for (const [key, value] of options.prefs ?? []) store.write(key, value);
-  writes.length = 0;
+  const { store, writes } = memoryStore(options.prefs ?? []);
   const view = renderUI(
     <PreferencesProvider store={store}>
       <TranslationProvider>

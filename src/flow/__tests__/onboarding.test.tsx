@@ -1,10 +1,10 @@
 import { MenuProvider } from '../../settings/MenuProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
-import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferenceKey } from '../../shell/preferences';
 import { PreferencesProvider } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
 import { URLParamsProvider } from '../../shell/URLParamsProvider';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, hasText, pressByTestId, renderUI, textOf } from '../../testing/ui';
 import { OnboardingScreen } from '../OnboardingScreen';
 import { INITIAL_LANGUAGE_CHOICE, languageChoiceStep, LANGUAGE_LIST, type LanguageChoiceEvent } from '../onboardingLanguages';
@@ -53,12 +53,8 @@ describe('OnboardingScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function memoryStore() {
-        return new PreferenceStore(memoryKeyValueStore());
-  }
-
   it('greets in the chosen language and marks the onboarding done 2950 ms after the choice', async () => {
-    const store = memoryStore();
+    const store = memoryPreferenceStore();
     renderUI(
       <PreferencesProvider store={store}>
         <TranslationProvider>

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
-import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferenceKey } from '../../shell/preferences';
 import { PreferencesProvider } from '../../shell/PreferencesProvider';
 import { TranslationProvider } from '../../shell/TranslationProvider';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 const mockReplay = jest.fn();
@@ -13,7 +13,7 @@ jest.mock('../../shell/PlatformProvider', () => ({ usePlatform: () => ({ appPlat
 jest.mock('../../settings/MenuProvider', () => ({ useMenu: () => ({ menuOpen: mockDevice.menuOpen }) }));
 
 function renderScreen() {
-    const store = new PreferenceStore(memoryKeyValueStore());
+  const store = memoryPreferenceStore();
   render(
     <PreferencesProvider store={store}>
       <TranslationProvider>

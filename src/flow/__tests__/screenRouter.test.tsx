@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
-import { memoryKeyValueStore } from '../../shell/platform/keyValueStore';
-import { PreferenceKey, PreferenceStore } from '../../shell/preferences';
+import { PreferenceKey } from '../../shell/preferences';
 import { PreferencesProvider, usePreferences, type PreferencesValue } from '../../shell/PreferencesProvider';
 import { URLParamsProvider } from '../../shell/URLParamsProvider';
 import { defaultWebModeConfig } from '../../shell/webModeConfig';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, renderUI } from '../../testing/ui';
 import { ScreenRouterProvider, useScreenRouter } from '../ScreenRouterProvider';
 
@@ -39,8 +39,7 @@ function Outside({ seen }: { seen: Seen }) {
 }
 
 async function start(prefs: [PreferenceKey, string | boolean][] = []) {
-    const store = new PreferenceStore(memoryKeyValueStore());
-  for (const [key, value] of prefs) store.write(key, value);
+  const store = memoryPreferenceStore(Object.fromEntries(prefs));
   const seen: Seen = {};
   renderUI(
     <PreferencesProvider store={store}>
