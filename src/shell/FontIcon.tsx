@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconFontReady, loadIconFont } from './platform/iconFonts';
+import { ownEntry } from './serviceContext';
 
 interface FontIconProps {
   name: string;
@@ -24,7 +25,7 @@ function familyOf(font: IconFont): string {
 }
 
 function fontFor(name: string): IconFont | undefined {
-  return ICON_FONTS.find((font) => Object.prototype.hasOwnProperty.call(font.glyphMap, name));
+  return ICON_FONTS.find((font) => ownEntry<unknown>(font.glyphMap, name) !== undefined);
 }
 
 /** An icon addressed by glyph name, from the first icon font that has it. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { readNativeOrientation, watchNativeOrientation } from './platform/screenOrientation';
 import { useWindowSize } from './platform/windowSize';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
-import { createServiceContext } from './serviceContext';
+import { createServiceContext, ownEntry } from './serviceContext';
 import { useURLParams } from './URLParamsProvider';
 import {
   chooseRotation,
@@ -70,7 +70,7 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
       defaultRotate,
       preview: urlParams.preview === true,
     });
-    if (!Object.prototype.hasOwnProperty.call(ROTATE_VALUES, chosen)) {
+    if (ownEntry<number>(ROTATE_VALUES, chosen) === undefined) {
       console.warn('[virtual-screen] unknown rotation, drawn upright:', chosen);
     }
     setRotation(chosen);

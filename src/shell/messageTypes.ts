@@ -1,3 +1,5 @@
+import { ownEntry } from './serviceContext';
+
 /** Colours and glyphs of the message types that dialogs and toasts share. */
 const COLORS: Readonly<Record<string, string>> = Object.freeze({
   error: '#EF4444',
@@ -14,15 +16,11 @@ const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
 export const NEUTRAL_COLOR = '#6B7280';
 export const NEUTRAL_GLYPH = 'info-circle';
 
-function own(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 /** Toast background by type; "danger" and unknown types are neutral grey. */
 export function messageColor(type: unknown): string {
-  return own(COLORS, type) ?? NEUTRAL_COLOR;
+  return ownEntry(COLORS, type) ?? NEUTRAL_COLOR;
 }
 
 export function messageGlyph(type: unknown): string {
-  return own(GLYPHS, type) ?? NEUTRAL_GLYPH;
+  return ownEntry(GLYPHS, type) ?? NEUTRAL_GLYPH;
 }

@@ -1,3 +1,5 @@
+import { ownEntry } from './serviceContext';
+
 /** Breakpoint names, narrow to wide; a width above every range gets `_DEFAULT`, the widest one. */
 export const HBreakpoint = {
   MOBILE: 'mobile',
@@ -138,8 +140,8 @@ function resolvePlain(value: unknown, scale: (n: number) => number): unknown {
 function breakpointEntry(record: Record<string, unknown>, current: HBreakpointName, prefix: '' | '$'): unknown {
   const index = BREAKPOINT_ORDER.indexOf(current);
   for (let i = index; i >= 0; i--) {
-    const key = prefix + BREAKPOINT_ORDER[i];
-    if (Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined) return record[key];
+    const entry = ownEntry(record, prefix + BREAKPOINT_ORDER[i]);
+    if (entry !== undefined) return entry;
   }
   return undefined;
 }

@@ -1,3 +1,5 @@
+import { ownEntry } from './serviceContext';
+
 /** The four rotations of the virtual screen, by name. */
 export const RotateEnum = {
   NORMAL: 'normal',
@@ -21,7 +23,7 @@ export const ROTATE_VALUES: Readonly<Record<RotateName, number>> = Object.freeze
 
 /** Degrees of a rotation name; a name outside the table turns nothing. */
 export function rotationDegrees(name: string): number {
-  return Object.prototype.hasOwnProperty.call(ROTATE_VALUES, name) ? ROTATE_VALUES[name as RotateName] : 0;
+  return ownEntry<number>(ROTATE_VALUES, name) ?? 0;
 }
 
 export function isTurned(degrees: number): boolean {

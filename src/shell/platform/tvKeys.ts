@@ -1,5 +1,7 @@
 import { TVEventHandler, type HWEvent } from 'react-native';
 
+import { ownEntry } from '../serviceContext';
+
 /**
  * Remote keys, as the TV event handler names them, and the action each gives:
  *   D-pad up/down/left/right        -> "up" "down" "left" "right"
@@ -38,11 +40,8 @@ const KEY_DOWN = 0;
 
 /** The action of one TV event, or null for events that carry none. */
 export function tvEventAction(event: Pick<HWEvent, 'eventType' | 'eventKeyAction'> | null | undefined): string | null {
-  if (!event || typeof event.eventType !== 'string') return null;
-  if (event.eventKeyAction === KEY_DOWN) return null;
-  return Object.prototype.hasOwnProperty.call(TV_EVENT_ACTIONS, event.eventType)
-    ? TV_EVENT_ACTIONS[event.eventType]
-    : null;
+  if (!event || event.eventKeyAction === KEY_DOWN) return null;
+  return ownEntry(TV_EVENT_ACTIONS, event.eventType) ?? null;
 }
 
 /** Feeds every remote action to `emit` for the life of the program. */
