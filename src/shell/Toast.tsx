@@ -33,8 +33,9 @@ export function Toast({ toast, onDismiss, position, testID = 'toast' }: ToastPro
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
   const removeSelf = useCallback(() => onDismissRef.current(id), [id]);
-  const topInset = insets('inset', ['top', 'right', 'bottom', 'left'])?.insetTop ?? 0;
-  const bottomInset = insets('inset', ['top', 'right', 'bottom', 'left'])?.insetBottom ?? 0;
+  const turnedInsets = insets('inset', ['top', 'right', 'bottom', 'left']);
+  const topInset = turnedInsets?.insetTop ?? 0;
+  const bottomInset = turnedInsets?.insetBottom ?? 0;
 
   const exit = useCallback(() => {
     offset.value = withTiming(sign * HIDDEN_OFFSET, { duration: TOAST_FADE_MS });
