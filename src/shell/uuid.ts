@@ -17,13 +17,13 @@ export function platformCrypto(): CryptoSource {
   return c && typeof c.getRandomValues === 'function' ? c : ExpoCrypto;
 }
 
-function defaultFill(): RandomFill | null {
-  const c = platformCrypto();
-  return typeof c.getRandomValues === 'function' ? (b) => c.getRandomValues!(b) : null;
+/** The source's random fill, called as its method; null when it has none. */
+function fillOf(source: CryptoSource): RandomFill | null {
+  return typeof source.getRandomValues === 'function' ? (b) => source.getRandomValues!(b) : null;
 }
 
 /** A UUID version 4 from random bytes (the platform's crypto when it has one). */
-export function uuidV4(fill: RandomFill | null = defaultFill()): string {
+export function uuidV4(fill: RandomFill | null = fillOf(platformCrypto())): string {
   const bytes = new Uint8Array(16);
   let filled = false;
   if (fill) {
@@ -49,5 +49,5 @@ export function randomUuid(source: CryptoSource = platformCrypto()): string {
   } catch {
     // fall back below
   }
-  return uuidV4(typeof source.getRandomValues === 'function' ? (b) => source.getRandomValues!(b) : null);
+  return uuidV4(fillOf(source));
 }
