@@ -5,14 +5,14 @@ import { useNetwork } from '../playback/NetworkProvider';
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { backgroundColour, backgroundImagePath } from './decorations';
-import { usePreviewMode } from './PreviewModeProvider';
+import { usePreviewModeFlags } from './PreviewModeProvider';
 
 /** Draws the playlist's background colour or picture beneath everything inside it. */
 export function BackgroundProvider({ children }: { children?: ReactNode }) {
   const { playlist } = usePlaylist();
   const { buildUrl } = useNetwork();
   const { urlParams } = useURLParams();
-  const { isPreviewMode } = usePreviewMode();
+  const { isPreviewMode } = usePreviewModeFlags();
   const backgroundColor = backgroundColour({
     playlistTransparent: playlist?.background?.color?.transparent,
     transparentParam: urlParams.transparent,

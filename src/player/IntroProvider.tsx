@@ -14,7 +14,7 @@ import {
   introRemaining,
   isIntroSkipped,
 } from './intro';
-import { usePreviewMode } from './PreviewModeProvider';
+import { usePreviewModeFlags } from './PreviewModeProvider';
 
 export interface IntroValue {
   isIntroVisible: boolean;
@@ -45,7 +45,7 @@ export function IntroProvider({ children }: { children?: ReactNode }) {
   const { playlist } = usePlaylist();
   const { appPause } = useAppConfig();
   const { urlParams } = useURLParams();
-  const { isPreviewMode } = usePreviewMode();
+  const { isPreviewMode } = usePreviewModeFlags();
   const [state, setState] = useState<IntroState>(HIDDEN);
   const [remainingTime, setRemainingTime] = useState(ENDLESS);
   const [introArmed, setIntroArmed] = useState(false);

@@ -5,7 +5,7 @@ import { useNetwork } from '../playback/NetworkProvider';
 import { ALERT_LAYER_Z } from './AlertSlide';
 import { Clock } from './Clock';
 import { NetworkInfo } from './NetworkInfo';
-import { usePreviewMode } from './PreviewModeProvider';
+import { usePreviewModeFlags } from './PreviewModeProvider';
 
 interface IntroSlideProps {
   showSeconds?: boolean;
@@ -17,7 +17,7 @@ interface IntroSlideProps {
 /** The intro screen: clock and date above, the management addresses in a band below. */
 export function IntroSlide({ showSeconds = false, showClock = true, showNetworkInfo = true, children }: IntroSlideProps) {
   const { networkReady } = useNetwork();
-  const { isPreviewMode } = usePreviewMode();
+  const { isPreviewMode } = usePreviewModeFlags();
   return (
     <View testID="intro-slide" style={styles.layer}>
       <View style={styles.upper}>

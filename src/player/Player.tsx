@@ -17,7 +17,7 @@ import { NeedInteractionOverlay } from './NeedInteractionOverlay';
 import { useNeedInteraction } from './NeedInteractionProvider';
 import { NotificationSlide } from './NotificationSlide';
 import { PreviewOverlay } from './PreviewOverlay';
-import { usePreviewMode } from './PreviewModeProvider';
+import { usePreviewModeFlags } from './PreviewModeProvider';
 import { Scene } from './Scene';
 import { Watermark } from './Watermark';
 
@@ -34,7 +34,7 @@ export function Player({ noControls = false }: PlayerProps) {
   const { currentNotification } = useNotification();
   const { isInteractionNeeded, fulfilledInteraction } = useNeedInteraction();
   const { isIntroVisible } = useIntro();
-  const { isPreviewMode } = usePreviewMode();
+  const { isPreviewMode } = usePreviewModeFlags();
   const { t } = useTranslations();
   // An embedded playlist's player draws its slides and watermark only; the screen-wide layers are the top player's.
   const embedded = useContext(PlayerControlsDepthContext) > 0;

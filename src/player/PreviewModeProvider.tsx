@@ -20,8 +20,16 @@ export interface PreviewModeValue {
   remainingPreviewTimeout: number;
 }
 
+export type PreviewModeFlags = Pick<PreviewModeValue, 'isPreviewMode' | 'isEphemeralMode'>;
+
 const [PreviewModeContext, usePreviewMode] = createServiceContext<PreviewModeValue>(
   'usePreviewMode',
+  'PreviewModeProvider',
+);
+// The remaining time changes at every draw of the service; readers of the flags alone (the stage,
+// the background, the intro) take them from here, so they are not drawn again with it.
+const [PreviewModeFlagsContext, usePreviewModeFlags] = createServiceContext<PreviewModeFlags>(
+  'usePreviewModeFlags',
   'PreviewModeProvider',
 );
 
@@ -48,12 +56,14 @@ export function PreviewModeProvider({ children }: { children?: ReactNode }) {
     return () => clearInterval(timer);
   }, [limited, appPause, isPreviewMode, isEphemeralMode, startedAt, terminateApp]);
 
+  const flags = useMemo<PreviewModeFlags>(() => ({ isPreviewMode, isEphemeralMode }), [isPreviewMode, isEphemeralMode]);
   const remaining = remainingPreviewTimeout(previewTimeLimitMs, startedAt, Date.now());
-  const value = useMemo<PreviewModeValue>(
-    () => ({ isPreviewMode, isEphemeralMode, remainingPreviewTimeout: remaining }),
-    [isPreviewMode, isEphemeralMode, remaining],
+  const value = useMemo<PreviewModeValue>(() => ({ ...flags, remainingPreviewTimeout: remaining }), [flags, remaining]);
+  return (
+    <PreviewModeContext.Provider value={value}>
+      <PreviewModeFlagsContext.Provider value={flags}>{children}</PreviewModeFlagsContext.Provider>
+    </PreviewModeContext.Provider>
   );
-  return <PreviewModeContext.Provider value={value}>{children}</PreviewModeContext.Provider>;
 }
 
 /** Milliseconds left until `target` (never below 0), renewed every second; none without a target. */
@@ -70,4 +80,4 @@ export function useCountdown(target: number | null | undefined): number | null {
   return left;
 }
 
-export { usePreviewMode };
+export { usePreviewMode, usePreviewModeFlags };

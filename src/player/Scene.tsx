@@ -7,7 +7,7 @@ import type { Slide } from '../playback/playlistTypes';
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
-import { usePreviewMode } from './PreviewModeProvider';
+import { usePreviewModeFlags } from './PreviewModeProvider';
 import { ContentSlide, type ContentSlideProps } from './stage/ContentSlide';
 import { getMediaFlags } from './stage/mediaFlags';
 import { slotTestProps } from './stage/slotTestProps';
@@ -36,7 +36,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
   const { player, manualPlayerMode } = usePlayerTimerState();
   const { playlist } = usePlaylist();
   const { animationConfig } = useAnimation();
-  const { isPreviewMode } = usePreviewMode();
+  const { isPreviewMode } = usePreviewModeFlags();
   const { urlParams } = useURLParams();
   const { virtualScreenWidth } = useVirtualScreen();
   const { currentIndex, nextIndex, timerTicking } = player;

@@ -52,7 +52,7 @@ jest.mock('../NeedInteractionProvider', () => ({
   useNeedInteraction: () => ({ isInteractionNeeded: mockEnv.isInteractionNeeded, fulfilledInteraction: mockFulfilled }),
 }));
 jest.mock('../IntroProvider', () => ({ useIntro: () => ({ isIntroVisible: mockEnv.isIntroVisible }) }));
-jest.mock('../PreviewModeProvider', () => ({ usePreviewMode: () => ({ isPreviewMode: mockEnv.isPreviewMode }) }));
+jest.mock('../PreviewModeProvider', () => ({ usePreviewModeFlags: () => ({ isPreviewMode: mockEnv.isPreviewMode }) }));
 jest.mock('../../shell/TranslationProvider', () => ({ useTranslations: () => ({ t: (key: string) => `t:${key}` }) }));
 jest.mock('../../playback/NetworkProvider', () => ({
   useNetwork: () => ({

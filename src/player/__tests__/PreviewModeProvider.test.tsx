@@ -1,5 +1,5 @@
 import { act, renderUI } from '../../testing/ui';
-import { PreviewModeProvider, useCountdown, usePreviewMode } from '../PreviewModeProvider';
+import { PreviewModeProvider, useCountdown, usePreviewMode, usePreviewModeFlags } from '../PreviewModeProvider';
 
 const mockEnv = { isPreviewMode: false, isEphemeralMode: false, appPause: false, startedAt: 0 };
 const mockTerminate = jest.fn();
@@ -77,6 +77,29 @@ describe('preview time limit', () => {
     await advance(1000);
     expect(mockTerminate).toHaveBeenCalledTimes(1);
     expect(mockTerminate).toHaveBeenCalledWith('text', expect.objectContaining({ title: ' ' }));
+  });
+
+  it('a reader of the flags alone is not drawn again as the remaining time moves on', async () => {
+    const flagDraws = jest.fn();
+    function FlagReader() {
+      flagDraws(usePreviewModeFlags().isPreviewMode);
+      return null;
+    }
+    // The same children each time, as the service's own parent gives them.
+    const readers = (
+      <>
+        <Reader target={null} />
+        <FlagReader />
+      </>
+    );
+    const withFlags = () => <PreviewModeProvider>{readers}</PreviewModeProvider>;
+    view = renderUI(withFlags());
+    await advance(1000);
+    // The app configuration's uptime tick draws the service again.
+    await act(() => view.rerender(withFlags()));
+    expect(seen.remaining).toBe(4000);
+    await act(() => view.rerender(withFlags()));
+    expect(flagDraws).toHaveBeenCalledTimes(1);
   });
 
   it.each<[number | null, number | null]>([

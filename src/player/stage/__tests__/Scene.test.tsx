@@ -33,7 +33,7 @@ jest.mock('../../../playback/AnimationProvider', () => ({
     animationConfig: jest.requireActual('../../../playback/transitions').buildAnimationConfig({ type: 'fade', enabled: true }),
   }),
 }));
-jest.mock('../../PreviewModeProvider', () => ({ usePreviewMode: () => ({ isPreviewMode: false }) }));
+jest.mock('../../PreviewModeProvider', () => ({ usePreviewModeFlags: () => ({ isPreviewMode: false }) }));
 jest.mock('../../../shell/URLParamsProvider', () => ({ useURLParams: () => ({ urlParams: {} }) }));
 jest.mock('../../../shell/VirtualScreenProvider', () => ({
   useVirtualScreen: () => ({ virtualScreenWidth: 1920, virtualScreenHeight: 1080 }),
