@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../playback/NetworkProvider';
@@ -6,14 +6,14 @@ import type { PlaylistWatermark } from '../playback/playlistTypes';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { cornerPlacement, watermarkAspect, watermarkBox, watermarkCorner } from './decorations';
 
-/** The playlist's watermark image in one corner; it takes no touches. */
-export function Watermark({ watermark }: { watermark: PlaylistWatermark | null | undefined }) {
+/** The playlist's watermark image in one corner; it takes no touches. Memoised: the player is drawn every second. */
+export const Watermark = memo(function Watermark({ watermark }: { watermark: PlaylistWatermark | null | undefined }) {
   const { virtualScreenWidth, virtualScreenHeight } = useVirtualScreen();
   const { buildUrl } = useNetwork();
   const content = watermark?.content;
   const metadata: unknown = content?.metadata;
   const drawn = watermark?.enabled === true && !!content;
-  // Read once per metadata value: the player is drawn every second, and bad metadata is logged once.
+  // Read once per metadata value, so bad metadata is logged once.
   const aspect = useMemo(() => (drawn ? watermarkAspect(metadata) : null), [drawn, metadata]);
   if (!drawn || !content) return null;
   const box = aspect === null ? null : watermarkBox(watermark.size, aspect, virtualScreenWidth, virtualScreenHeight);
@@ -34,7 +34,7 @@ export function Watermark({ watermark }: { watermark: PlaylistWatermark | null |
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
