@@ -2,19 +2,15 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogProvider } from '../DialogProvider';
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { PreferencesProvider } from '../PreferencesProvider';
-import { PreferenceStore } from '../preferences';
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import type { PreferenceStore } from '../preferences';
 import { ResponsiveProvider } from '../ResponsiveProvider';
 import { ToastProvider } from '../ToastProvider';
 import { TranslationProvider } from '../TranslationProvider';
 import { URLParamsProvider } from '../URLParamsProvider';
 import { Viewport } from '../Viewport';
 import { VirtualScreenProvider } from '../VirtualScreenProvider';
-
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore {
-  return new PreferenceStore(memoryKeyValueStore(initial));
-}
 
 /** Window size the tests' virtual screen starts from; tests change it before rendering. */
 export const testWindow = { width: 1920, height: 1080 };
@@ -25,7 +21,7 @@ export const metrics = (width = 1920, height = 1080) => ({
 });
 
 /** The shell's services in root order, without the platform probe, device identity and settings drawer. */
-export function ShellTree({ children, store = memoryPreferences() }: { children?: ReactNode; store?: PreferenceStore }) {
+export function ShellTree({ children, store = memoryPreferenceStore() }: { children?: ReactNode; store?: PreferenceStore }) {
   return (
     <SafeAreaProvider initialMetrics={metrics()}>
       <PreferencesProvider store={store}>

@@ -1,8 +1,9 @@
+import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, renderUI } from '../../testing/ui';
 import { PreferenceKey, usePreferences, type PreferencesValue } from '../PreferencesProvider';
 import { useResponsive, type ResponsiveValue } from '../ResponsiveProvider';
 import { useVirtualScreen, type VirtualScreenValue } from '../VirtualScreenProvider';
-import { memoryPreferences, ShellTree } from './shellHarness';
+import { ShellTree } from './shellHarness';
 
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 1920, height: 1080 }) }));
 
@@ -31,7 +32,7 @@ describe('virtual screen service', () => {
   afterEach(() => jest.useRealTimers());
 
   it('applies the stored rotation 10 ms after mount; saveRotate stores and applies at once', () => {
-    const store = memoryPreferences();
+    const store = memoryPreferenceStore();
     store.write(PreferenceKey.ROTATE, 'right');
     renderUI(
       <ShellTree store={store}>
@@ -57,7 +58,7 @@ describe('virtual screen service', () => {
   });
 
   it('a preference change before the first step adds a step; later changes are not applied', () => {
-    const store = memoryPreferences();
+    const store = memoryPreferenceStore();
     store.write(PreferenceKey.ROTATE, 'right');
     const { unmount } = renderUI(
       <ShellTree store={store}>
