@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useNetwork } from '../playback/NetworkProvider';
 import type { PlaylistWatermark } from '../playback/playlistTypes';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
+import { contentOpacity } from './content/contentProps';
 import { cornerPlacement, watermarkAspect, watermarkBox, watermarkCorner } from './decorations';
 
 /** The playlist's watermark image in one corner; it takes no touches. Memoised: the player is drawn every second. */
@@ -19,7 +20,6 @@ export const Watermark = memo(function Watermark({ watermark }: { watermark: Pla
   const box = aspect === null ? null : watermarkBox(watermark.size, aspect, virtualScreenWidth, virtualScreenHeight);
   const location = typeof content.location === 'string' ? content.location : '';
   if (box === null || location === '') return null;
-  const opacity = Number(watermark.opacity);
 
   return (
     <View
@@ -30,7 +30,7 @@ export const Watermark = memo(function Watermark({ watermark }: { watermark: Pla
       <Image
         source={{ uri: buildUrl({ path: location }) }}
         resizeMode="contain"
-        style={[styles.image, { opacity: Number.isFinite(opacity) ? Math.min(1, Math.max(0, opacity / 100)) : 1 }]}
+        style={[styles.image, { opacity: contentOpacity(Number(watermark.opacity)) }]}
       />
     </View>
   );
