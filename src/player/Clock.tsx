@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,17 +34,8 @@ function sizeOf(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/**
- * The intro's clock: equal-width digits and the date line in the interface language.
- * Memoised: it draws on its own tick, not again at every draw of the intro around it.
- */
-export const Clock = memo(function Clock({
-  showSeconds = true,
-  showDate = true,
-  locale = 'fr-FR',
-  fontSize,
-  inline = false,
-}: ClockProps) {
+/** The intro's clock: equal-width digits and the date line in the interface language. */
+export function Clock({ showSeconds = true, showDate = true, locale = 'fr-FR', fontSize, inline = false }: ClockProps) {
   const { t } = useTranslations();
   const { getResponsive } = useResponsive();
   const { virtualScreenWidth, virtualScreenHeight } = useVirtualScreen();
@@ -100,7 +91,7 @@ export const Clock = memo(function Clock({
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
