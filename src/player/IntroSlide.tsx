@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../playback/NetworkProvider';
@@ -18,10 +18,12 @@ interface IntroSlideProps {
 export function IntroSlide({ showSeconds = false, showClock = true, showNetworkInfo = true, children }: IntroSlideProps) {
   const { networkReady } = useNetwork();
   const { isPreviewMode } = usePreviewModeFlags();
+  // Kept as one element: the clock draws on its own tick, not again at every draw of the player around it.
+  const clock = useMemo(() => (showClock ? <Clock showSeconds={showSeconds} inline={false} /> : null), [showClock, showSeconds]);
   return (
     <View testID="intro-slide" style={styles.layer}>
       <View style={styles.upper}>
-        {showClock && <Clock showSeconds={showSeconds} inline={false} />}
+        {clock}
         {children}
       </View>
       {showNetworkInfo && !isPreviewMode && (
