@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
@@ -5,20 +7,27 @@ import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
 const PENDING_TYPES: readonly string[] = ['video', 'youtube', 'text', 'stream', 'url', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html'];
+
+function isKnownType(type: unknown): boolean {
+  return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
+}
 
 /** The one place where a content record becomes a view, chosen by its type. */
 export function ContentRenderer(rendererProps: ContentRendererProps) {
   const props = withContentDefaults(rendererProps);
   const type: unknown = props.content?.type;
+  const known = isKnownType(type);
+  // Once per type, not at every elapsed-time report that draws the slide again.
+  useEffect(() => {
+    if (!known) console.warn(`Not supported content type: ${String(type)}`);
+  }, [known, type]);
   switch (type) {
     case 'picture':
       return <ContentPicture {...props} />;
     case 'html':
       return <ContentHtml {...props} />;
     default:
-      if (typeof type !== 'string' || !PENDING_TYPES.includes(type)) {
-        console.warn(`Not supported content type: ${String(type)}`);
-      }
       return <ContentNull content={props.content} />;
   }
 }

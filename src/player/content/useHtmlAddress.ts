@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { useNetwork } from '../../playback/NetworkProvider';
 import type { Content } from '../../playback/playlistTypes';
 import { htmlContentPath, isWebAddress } from './webAddress';
@@ -7,9 +9,11 @@ export function useHtmlAddress(content: Content): string | null {
   const { buildUrl } = useNetwork();
   const path = htmlContentPath(content.id);
   const address = path === null ? '' : buildUrl({ path });
-  if (!isWebAddress(address)) {
-    if (address !== '' || path === null) console.warn('[html] no page address for content', content.id);
-    return null;
-  }
-  return address;
+  const usable = isWebAddress(address);
+  const warn = !usable && (address !== '' || path === null);
+  // Once per content, not at every elapsed-time report that draws the slide again.
+  useEffect(() => {
+    if (warn) console.warn('[html] no page address for content', content.id);
+  }, [warn, content.id]);
+  return usable ? address : null;
 }

@@ -1,4 +1,4 @@
-import { hasText, renderUI } from '../../../testing/ui';
+import { act, hasText, renderUI } from '../../../testing/ui';
 import { ContentRenderer } from '../ContentRenderer';
 
 describe('ContentRenderer', () => {
@@ -10,6 +10,16 @@ describe('ContentRenderer', () => {
     renderUI(<ContentRenderer slide={s} content={s.content} />);
     expect(hasText('Unsupported content type: IMAGE GALLERY')).toBe(true);
     expect(warn).toHaveBeenCalledWith('Not supported content type: image_gallery');
+    warn.mockRestore();
+  });
+
+  it('warns once for such a type, not again at each elapsed-time report', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = slide('image_gallery');
+    const view = renderUI(<ContentRenderer slide={s} content={s.content} elapsedTime={0} />);
+    act(() => view.rerender(<ContentRenderer slide={s} content={s.content} elapsedTime={1000} />));
+    act(() => view.rerender(<ContentRenderer slide={s} content={s.content} elapsedTime={2000} />));
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 
