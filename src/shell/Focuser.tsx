@@ -18,7 +18,8 @@ export interface InteractionState {
 type StateStyle = StyleProp<ViewStyle> | ((state: InteractionState) => StyleProp<ViewStyle>);
 
 export interface FocuserProps extends Omit<PressableProps, 'style' | 'children'> {
-  children?: ReactNode;
+  /** A function draws the content by the same state as the styles. */
+  children?: ReactNode | ((state: InteractionState) => ReactNode);
   interactive?: boolean;
   beforeStateStyle?: StyleProp<ViewStyle>;
   stateStyle?: StateStyle;
@@ -37,6 +38,8 @@ export function focuserStyle(
   return [beforeStateStyle, middle, afterStateStyle];
 }
 
+const AT_REST: InteractionState = Object.freeze({ hovered: false, focused: false, pressed: false });
+
 /**
  * A pressable that styles itself by hover, focus and press, or (interactive false)
  * a plain container that takes no touch and no TV focus. The state is tracked here
@@ -51,14 +54,15 @@ export function Focuser({
   style,
   ...rest
 }: FocuserProps) {
-  const [state, setState] = useState<InteractionState>({ hovered: false, focused: false, pressed: false });
+  const [state, setState] = useState<InteractionState>(AT_REST);
   const set = (patch: Partial<InteractionState>) => setState((s) => ({ ...s, ...patch }));
+  const content = typeof children === 'function' ? children(interactive ? state : AT_REST) : children;
 
   if (!interactive) {
     const { onPress: _p, onPressIn: _i, onPressOut: _o, onLongPress: _l, ...plain } = rest;
     return (
       <View {...(plain as object)} focusable={false} style={[beforeStateStyle, afterStateStyle, style]}>
-        {children}
+        {content}
       </View>
     );
   }
@@ -93,7 +97,7 @@ export function Focuser({
       }}
       style={[focuserStyle(state, beforeStateStyle, stateStyle, afterStateStyle), style]}
     >
-      {children}
+      {content}
     </Pressable>
   );
 }

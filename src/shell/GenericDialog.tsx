@@ -25,8 +25,6 @@ export function GenericDialog({ dialog, dismiss, countdown, testID = 'dialog' }:
   const { t } = useTranslations();
   const { getResponsive } = useResponsive();
   const [isTv] = useState(isTvDevice);
-  const [primaryState, setPrimaryState] = useState<InteractionState>({ hovered: false, focused: false, pressed: false });
-  const [secondaryState, setSecondaryState] = useState<InteractionState>({ hovered: false, focused: false, pressed: false });
   useRemoteNavigation(resolveRemoteBridge(), NO_ITEMS, true, DIALOG_REMOTE_LAYER);
 
   useEffect(() => {
@@ -49,17 +47,8 @@ export function GenericDialog({ dialog, dismiss, countdown, testID = 'dialog' }:
     dismiss();
   };
   // The label turns white whenever the button is filled, pressed included, so it never vanishes into its fill.
-  const primaryActive = buttonActive(primaryState, isTv, true);
-  const secondaryActive = buttonActive(secondaryState, isTv, false);
-
-  const track = (setter: typeof setPrimaryState) => ({
-    onHoverIn: () => setter((s) => ({ ...s, hovered: true })),
-    onHoverOut: () => setter((s) => ({ ...s, hovered: false })),
-    onFocus: () => setter((s) => ({ ...s, focused: true })),
-    onBlur: () => setter((s) => ({ ...s, focused: false })),
-    onPressIn: () => setter((s) => ({ ...s, pressed: true })),
-    onPressOut: () => setter((s) => ({ ...s, pressed: false })),
-  });
+  const primaryActive = (state: InteractionState) => buttonActive(state, isTv, true);
+  const secondaryActive = (state: InteractionState) => buttonActive(state, isTv, false);
 
   return (
     <View style={styles.column}>
@@ -80,9 +69,8 @@ export function GenericDialog({ dialog, dismiss, countdown, testID = 'dialog' }:
             <Focuser
               testID={`${testID}-secondary`}
               onPress={press(dialog.secondaryAction)}
-              {...track(setSecondaryState)}
               beforeStateStyle={[styles.button, { minWidth }]}
-              stateStyle={secondaryActive ? styles.secondaryActive : undefined}
+              stateStyle={(state) => (secondaryActive(state) ? styles.secondaryActive : undefined)}
             >
               <Text style={styles.secondaryLabel}>{dialog.secondaryAction.label}</Text>
             </Focuser>
@@ -91,13 +79,17 @@ export function GenericDialog({ dialog, dismiss, countdown, testID = 'dialog' }:
             <Focuser
               testID={`${testID}-primary`}
               onPress={press(dialog.primaryAction)}
-              {...track(setPrimaryState)}
               beforeStateStyle={[styles.button, { minWidth }]}
-              stateStyle={primaryActive ? { backgroundColor: color, borderColor: color } : undefined}
+              stateStyle={(state) => (primaryActive(state) ? { backgroundColor: color, borderColor: color } : undefined)}
             >
-              <Text testID={`${testID}-primary-label`} style={[styles.label, { color: primaryActive ? '#FFFFFF' : color }]}>
-                {dialog.primaryAction.label}
-              </Text>
+              {(state) => (
+                <Text
+                  testID={`${testID}-primary-label`}
+                  style={[styles.label, { color: primaryActive(state) ? '#FFFFFF' : color }]}
+                >
+                  {dialog.primaryAction?.label}
+                </Text>
+              )}
             </Focuser>
           )}
         </View>
