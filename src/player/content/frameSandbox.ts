@@ -1,3 +1,5 @@
+import { parseUrl } from '../../playback/urlHelpers';
+
 const BASE_PERMISSIONS = ['allow-scripts', 'allow-forms', 'allow-pointer-lock', 'allow-presentation'];
 
 /**
@@ -6,11 +8,7 @@ const BASE_PERMISSIONS = ['allow-scripts', 'allow-forms', 'allow-pointer-lock', 
  * into the player and lift the sandbox.
  */
 export function frameSandbox(address: string, pageOrigin: string): string {
-  let sameOrigin = true;
-  try {
-    sameOrigin = new URL(address).origin === pageOrigin;
-  } catch {
-    sameOrigin = true;
-  }
+  // An address that does not parse is held to the stricter same-origin rule.
+  const sameOrigin = (parseUrl(address)?.origin ?? pageOrigin) === pageOrigin;
   return (sameOrigin ? BASE_PERMISSIONS : [...BASE_PERMISSIONS, 'allow-same-origin']).join(' ');
 }

@@ -1,12 +1,10 @@
+import { parseUrl } from '../../playback/urlHelpers';
+
 /** Web content loads only http and https addresses: no files, no app links, no script addresses. */
 export function isWebAddress(address: unknown): address is string {
   if (typeof address !== 'string' || address === '') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const protocol = parseUrl(address)?.protocol;
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 export const HTML_CONTENT_PATH = '/serve/content/html/<content_id>';
