@@ -1,8 +1,6 @@
 import { PreferenceStore, type PreferenceKey, type PreferenceValue } from '../shell/preferences';
 import { memoryKeyValueStore } from '../shell/platform/keyValueStore';
 
-export { memoryKeyValueStore };
-
 /** A preferences store in memory, holding the given preferences. */
 export function memoryPreferenceStore(values: Partial<Record<PreferenceKey, PreferenceValue>> = {}): PreferenceStore {
   const store = new PreferenceStore(memoryKeyValueStore());
