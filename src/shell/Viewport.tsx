@@ -14,7 +14,7 @@ export function Viewport({ children }: { children?: ReactNode }) {
     virtualScreenRotationDegrees,
   } = useVirtualScreen();
   const virtual = { width: virtualScreenWidth, height: virtualScreenHeight };
-  const { left, top } = viewportOffset(regularWidth, regularHeight, virtual, virtualScreenRotationDegrees);
+  const { left, top } = viewportOffset(regularWidth, regularHeight, virtual);
   return (
     <View style={[styles.outer, { width: regularWidth, height: regularHeight }]} testID="viewport">
       <View

@@ -67,17 +67,9 @@ export function computeVirtualSize(windowWidth: number, windowHeight: number, de
   return turned ? { width: areaHeight, height: areaWidth } : { width: areaWidth, height: areaHeight };
 }
 
-/** Where the virtual screen sits before its turn about its own centre. */
-export function viewportOffset(
-  windowWidth: number,
-  windowHeight: number,
-  virtual: VirtualSize,
-  degrees: number,
-): { left: number; top: number } {
-  if (isTurned(degrees) || virtual.width !== windowWidth || virtual.height !== windowHeight) {
-    return { left: (windowWidth - virtual.width) / 2, top: (windowHeight - virtual.height) / 2 };
-  }
-  return { left: 0, top: 0 };
+/** Where the virtual screen sits before its turn about its own centre (a window-sized one at the origin). */
+export function viewportOffset(windowWidth: number, windowHeight: number, virtual: VirtualSize): { left: number; top: number } {
+  return { left: (windowWidth - virtual.width) / 2, top: (windowHeight - virtual.height) / 2 };
 }
 
 /** Orientation names of the platform layer, turned into rotation names. */

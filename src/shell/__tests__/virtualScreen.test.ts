@@ -39,7 +39,7 @@ describe('virtual screen geometry', () => {
     const degrees = rotationDegrees(rotation);
     const size = computeVirtualSize(w, h, degrees, ratio);
     expect(size).toEqual({ width: vw, height: vh });
-    expect(viewportOffset(w, h, size, degrees)).toEqual({ left, top });
+    expect(viewportOffset(w, h, size)).toEqual({ left, top });
   });
 
   it('a turned 4/3 screen has the same footprint as the upright one', () => {
