@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullscreen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: ALERT_LAYER_Z },
+  fullscreen: { ...StyleSheet.absoluteFill, zIndex: ALERT_LAYER_Z },
   column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center', color: '#AAA', marginHorizontal: 20, userSelect: 'none' },
   message: { textAlign: 'center', color: '#555', marginHorizontal: 20, userSelect: 'none' },

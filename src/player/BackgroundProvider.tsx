@@ -35,6 +35,6 @@ export function BackgroundProvider({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: -1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: -1 },
   image: { width: '100%', height: '100%' },
 });

@@ -37,11 +37,7 @@ export function IntroSlide({ showSeconds = false, showClock = true, showNetworkI
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: ALERT_LAYER_Z,
     backgroundColor: '#000000',
     alignItems: 'center',

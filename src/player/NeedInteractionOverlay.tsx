@@ -37,11 +37,7 @@ export function NeedInteractionOverlay({
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: NEED_INTERACTION_Z,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     alignItems: 'center',

@@ -19,5 +19,5 @@ export const NotificationSlide = memo(function NotificationSlide({ slide }: { sl
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: NOTIFICATION_Z, backgroundColor: '#000000' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: NOTIFICATION_Z, backgroundColor: '#000000' },
 });

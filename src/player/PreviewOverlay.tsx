@@ -14,7 +14,7 @@ export function PreviewOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1900 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1900 },
   mark: {
     position: 'absolute',
     right: 12,

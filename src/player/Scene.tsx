@@ -121,7 +121,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  slot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activeSlot: { zIndex: 2 },
   hiddenSlot: { zIndex: 0, pointerEvents: 'none' },
 });

@@ -55,7 +55,7 @@ export function ContentHtml({ content, disableInteraction = false, isCurrent = f
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  blocker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 5000, backgroundColor: 'transparent' },
+  frame: { ...StyleSheet.absoluteFill },
+  blocker: { ...StyleSheet.absoluteFill, zIndex: 5000, backgroundColor: 'transparent' },
   page: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -27,6 +27,6 @@ export function ContentHtml({ content, disableInteraction = false }: ContentHtml
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  blocker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 5000, backgroundColor: 'transparent' },
+  frame: { ...StyleSheet.absoluteFill },
+  blocker: { ...StyleSheet.absoluteFill, zIndex: 5000, backgroundColor: 'transparent' },
 });

@@ -32,6 +32,6 @@ export function ContentPicture({ content, forceFill = false }: Pick<ContentViewP
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  box: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%', userSelect: 'none' },
 });

@@ -66,5 +66,5 @@ export const ContentSlide = memo(ContentSlideFrame);
 ContentSlide.displayName = 'ContentSlide';
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  frame: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });
