@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isEmptyString } from '../shell/strings';
@@ -13,8 +13,8 @@ interface AlertSlideProps {
   fullscreen?: boolean;
 }
 
-/** The status screen: the breathing logo over a title and a message. */
-export function AlertSlide({ title, message, fullscreen = false }: AlertSlideProps) {
+/** The status screen: the breathing logo over a title and a message. Memoised: the player is drawn every second. */
+export const AlertSlide = memo(function AlertSlide({ title, message, fullscreen = false }: AlertSlideProps) {
   const { getResponsiveValue: responsiveValue } = useResponsive();
   const sizes = useMemo(
     () => ({
@@ -44,7 +44,7 @@ export function AlertSlide({ title, message, fullscreen = false }: AlertSlidePro
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {
