@@ -6,6 +6,7 @@ import { useMenu } from '../settings/MenuProvider';
 import { RC_DEV_MODE } from '../shell/buildConfig';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
+import { isTvPlatform } from '../shell/platformMode';
 import { useTranslations } from '../shell/TranslationProvider';
 import {
   ApplicationLanguageLabels,
@@ -29,7 +30,7 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   const { getBooleanPreference, setPreference } = usePreferences();
   const { menuOpen } = useMenu();
   const { appPlatform } = usePlatform();
-  const isTV = appPlatform.endsWith('_tv') || appPlatform === 'fire_tv';
+  const isTV = isTvPlatform(appPlatform);
   const [choice, setChoice] = useState(INITIAL_LANGUAGE_CHOICE);
   const choiceRef = useRef(choice);
   const readCompleted = useRef(getBooleanPreference);

@@ -4,6 +4,7 @@ import { useAppConfig } from '../shell/AppConfigProvider';
 import { PAIRING_BASE, PAIRING_SERVICE_URL, PAIRING_URL } from '../shell/buildConfig';
 import { useDevice } from '../shell/DeviceProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
+import { PAIRING_KEYS } from '../shell/preferences';
 import { createServiceContext } from '../shell/serviceContext';
 import { isEmptyString } from '../shell/strings';
 import { useToast } from '../shell/ToastProvider';
@@ -51,10 +52,7 @@ const RESET_WITNESS_KEYS = [
   PreferenceKey.LANG,
   PreferenceKey.ROTATE,
   PreferenceKey.ONBOARDING_COMPLETED,
-  PreferenceKey.CORVELIN_URL,
-  PreferenceKey.CORVELIN_HOST,
-  PreferenceKey.CORVELIN_PORT,
-  PreferenceKey.CORVELIN_PREFIX_PATH,
+  ...PAIRING_KEYS,
 ];
 
 export function PairingProvider({ children }: { children?: ReactNode }) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../shell/PlatformProvider';
 import { resolveRemoteBridge } from '../shell/remoteBridge';
 import { createServiceContext } from '../shell/serviceContext';
+import { isTvPlatform } from '../shell/platformMode';
 import type { URLParams } from '../shell/urlParams';
 import { useURLParams } from '../shell/URLParamsProvider';
 
@@ -23,7 +24,7 @@ export function isMenuOffered(urlParams: Pick<URLParams, 'menu' | 'preview'>): b
 export function MenuProvider({ children }: { children?: ReactNode }) {
   const { urlParams } = useURLParams();
   const { appPlatform } = usePlatform();
-  const isTV = appPlatform.endsWith('_tv') || appPlatform === 'fire_tv';
+  const isTV = isTvPlatform(appPlatform);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);

@@ -15,7 +15,8 @@ export enum PreferenceKey {
 export type PreferenceValue = string | number | boolean;
 
 const STORAGE_PREFIX = 'pref.';
-const PAIRING_KEYS = [
+/** The preferences that hold the pairing with a server. */
+export const PAIRING_KEYS: readonly PreferenceKey[] = [
   PreferenceKey.CORVELIN_URL,
   PreferenceKey.CORVELIN_HOST,
   PreferenceKey.CORVELIN_PORT,
