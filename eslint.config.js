@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const UPPER_LAYERS = ['**/playback/*', '**/player/*', '**/flow/*', '**/settings/*'];
+const SHELL_LAYER_MESSAGE = 'src/shell builds on no other layer.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +17,21 @@ module.exports = defineConfig([
       'react-hooks/preserve-manual-memoization': 'off',
       'react-hooks/incompatible-library': 'off',
       'react-hooks/globals': 'off',
+    },
+  },
+  {
+    // The shell is the ground floor: it builds on no other layer, but for the back key's use of the menu.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/shell/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: UPPER_LAYERS, message: SHELL_LAYER_MESSAGE }] }] },
+  },
+  {
+    files: ['src/shell/HardwareProvider.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: [...UPPER_LAYERS, '!**/settings/MenuProvider'], message: SHELL_LAYER_MESSAGE }] },
+      ],
     },
   },
   {

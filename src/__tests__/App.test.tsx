@@ -1,6 +1,6 @@
-import { findByTestId, renderUI } from '../../testing/ui';
+import { findByTestId, renderUI } from '../testing/ui';
 import App from '../App';
-import { defaultWebModeConfig } from '../webModeConfig';
+import { defaultWebModeConfig } from '../shell/webModeConfig';
 
 const metrics = { frame: { x: 0, y: 0, width: 1280, height: 720 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
