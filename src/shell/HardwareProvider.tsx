@@ -41,7 +41,8 @@ export function HardwareProvider({ children }: { children?: ReactNode }) {
           closeMenu();
           break;
         case 'exit':
-          count.current = outcome.count;
+          // Leaving may only send the app to the background: back in it, counting starts again.
+          count.current = 0;
           if (resetTimer.current !== null) clearTimeout(resetTimer.current);
           resetTimer.current = null;
           exitApp();

@@ -108,6 +108,39 @@ describe('back key', () => {
     expect(textOf('toast-0-message')).toBe('Press 2 more times to exit');
   });
 
+  it.each([
+    ['each counted press renews the wait: presses 2 s apart exit', [2000, 2000], 1],
+    ['a press just inside the wait still counts', [2999, 2999], 1],
+    ['3 s after the last counted press the count starts again', [2000, 3000], 0],
+  ])('count reset: %s', (_name, gaps, exits) => {
+    platformBack();
+    for (const gap of gaps) {
+      advance(gap);
+      platformBack();
+    }
+    expect(mockBack.exits).toBe(exits);
+  });
+
+  it('the count reset runs on while the drawer opens and closes', () => {
+    platformBack();
+    act(() => mockMenu.open());
+    advance(1000);
+    platformBack();
+    expect(mockMenu.closed).toBe(1);
+    advance(2000);
+    platformBack();
+    expect(textOf('toast-1-message')).toBe('Press 2 more times to exit');
+  });
+
+  it('after the app was left, counting starts again from the first press', () => {
+    for (let i = 0; i < 3; i++) platformBack();
+    expect(mockBack.exits).toBe(1);
+    // Leaving may only send the app to the background; the same tree is back.
+    platformBack();
+    expect(mockBack.exits).toBe(1);
+    expect(textOf('toast-2-message')).toBe('Press 2 more times to exit');
+  });
+
   it('with the drawer open closes it without counting; an earlier count still stands', () => {
     platformBack();
     act(() => mockMenu.open());
