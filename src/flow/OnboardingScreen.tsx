@@ -4,9 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTimi
 
 import { useMenu } from '../settings/MenuProvider';
 import { RC_DEV_MODE } from '../shell/buildConfig';
-import { usePlatform } from '../shell/PlatformProvider';
+import { isTvDevice } from '../shell/platform/deviceFacts';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
-import { isTvPlatform } from '../shell/platformMode';
 import { useTranslations } from '../shell/TranslationProvider';
 import {
   ApplicationLanguageLabels,
@@ -29,8 +28,7 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   const { saveLang, t } = useTranslations();
   const { getBooleanPreference, setPreference } = usePreferences();
   const { menuOpen } = useMenu();
-  const { appPlatform } = usePlatform();
-  const isTV = isTvPlatform(appPlatform);
+  const [isTV] = useState(isTvDevice);
   const [choice, setChoice] = useState(INITIAL_LANGUAGE_CHOICE);
   const choiceRef = useRef(choice);
   const readCompleted = useRef(getBooleanPreference);

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../shell/PlatformProvider';
+import { isTvDevice } from '../shell/platform/deviceFacts';
 import { resolveRemoteBridge } from '../shell/remoteBridge';
 import { createServiceContext } from '../shell/serviceContext';
-import { isTvPlatform } from '../shell/platformMode';
 import type { URLParams } from '../shell/urlParams';
 import { useURLParams } from '../shell/URLParamsProvider';
 
@@ -23,8 +22,8 @@ export function isMenuOffered(urlParams: Pick<URLParams, 'menu' | 'preview'>): b
 
 export function MenuProvider({ children }: { children?: ReactNode }) {
   const { urlParams } = useURLParams();
-  const { appPlatform } = usePlatform();
-  const isTV = isTvPlatform(appPlatform);
+  // What the device says, not the platform's name: the remote exists exactly where this holds.
+  const [isTV] = useState(isTvDevice);
   const [menuOpen, setMenuOpen] = useState(false);
   const openMenu = useCallback(() => setMenuOpen(true), []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);

@@ -12,11 +12,6 @@ export function resolveAppPlatform(subPlatform: string | undefined, isTV: boolea
   return name;
 }
 
-/** TV devices: an "_tv" platform name or Fire TV. */
-export function isTvPlatform(appPlatform: string): boolean {
-  return appPlatform.endsWith('_tv') || appPlatform === 'fire_tv';
-}
-
 export function resolveAppMode(options: {
   appPlatform: string;
   webModeEnabled: boolean;

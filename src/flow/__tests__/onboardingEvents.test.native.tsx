@@ -7,9 +7,10 @@ import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 const mockReplay = jest.fn();
-const mockDevice = { appPlatform: 'android', menuOpen: false };
+const mockDevice = { appPlatform: 'android', isTv: false, menuOpen: false };
 jest.mock('../platform/soundPlayer', () => ({ createSoundPlayer: () => ({ replay: mockReplay, release: () => {} }) }));
 jest.mock('../../shell/PlatformProvider', () => ({ usePlatform: () => ({ appPlatform: mockDevice.appPlatform }) }));
+jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockDevice.isTv }));
 jest.mock('../../settings/MenuProvider', () => ({ useMenu: () => ({ menuOpen: mockDevice.menuOpen }) }));
 
 function renderScreen() {
@@ -28,7 +29,7 @@ const row = (code: string) => screen.getByTestId(`onboarding-language-${code}`);
 
 beforeEach(() => {
   mockReplay.mockClear();
-  Object.assign(mockDevice, { appPlatform: 'android', menuOpen: false });
+  Object.assign(mockDevice, { appPlatform: 'android', isTv: false, menuOpen: false });
 });
 
 describe('language rows', () => {
@@ -46,13 +47,16 @@ describe('language rows', () => {
     expect(store.read(PreferenceKey.LANG)).toBe('el');
   });
 
+  // The platform's name may say otherwise: a build's sub-platform can hold or lack "tv".
   it.each([
-    ['android_tv', true, false],
-    ['fire_tv', true, false],
-    ['android_tv', false, true],
-    ['android', true, true],
-  ])('on %s with the menu open %s a row is focusable: %s', (appPlatform, menuOpen, focusable) => {
-    Object.assign(mockDevice, { appPlatform, menuOpen });
+    ['android_tv', true, true, false],
+    ['fire_tv', true, true, false],
+    ['tvbox', true, true, false],
+    ['android_tv', true, false, true],
+    ['android', false, true, true],
+    ['kiosk_tv', false, true, true],
+  ])('on %s (a TV: %s) with the menu open %s a row is focusable: %s', (appPlatform, isTv, menuOpen, focusable) => {
+    Object.assign(mockDevice, { appPlatform, isTv, menuOpen });
     renderScreen();
     expect(row('en').props.focusable).toBe(focusable);
   });

@@ -5,7 +5,11 @@ import { URLParamsProvider } from '../../shell/URLParamsProvider';
 import { act, pressByTestId, queryByTestId, renderUI } from '../../testing/ui';
 import { isMenuOffered, MenuProvider, useMenu, type MenuValue } from '../MenuProvider';
 
-const mockLaunch: { urlParams: Record<string, boolean>; appPlatform: string } = { urlParams: {}, appPlatform: 'android' };
+const mockLaunch: { urlParams: Record<string, boolean>; appPlatform: string; isTv: boolean } = {
+  urlParams: {},
+  appPlatform: 'android',
+  isTv: false,
+};
 jest.mock('../../shell/URLParamsProvider', () => ({
   URLParamsProvider: ({ children }: { children?: ReactNode }) => children,
   useURLParams: () => ({ urlParams: mockLaunch.urlParams }),
@@ -14,6 +18,7 @@ jest.mock('../../shell/PlatformProvider', () => ({
   PlatformProvider: ({ children }: { children?: ReactNode }) => children,
   usePlatform: () => ({ appPlatform: mockLaunch.appPlatform }),
 }));
+jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockLaunch.isTv }));
 
 const mockHandlers = new Map<string, { handler: () => void; layer?: number }>();
 jest.mock('../../shell/remoteBridge', () => ({
@@ -75,15 +80,18 @@ describe('MenuProvider', () => {
 });
 
 describe('MenuProvider drawing', () => {
-  afterEach(() => Object.assign(mockLaunch, { urlParams: {}, appPlatform: 'android' }));
+  afterEach(() => Object.assign(mockLaunch, { urlParams: {}, appPlatform: 'android', isTv: false }));
 
+  // The platform's name may say otherwise: a build's sub-platform can hold or lack "tv".
   it.each([
-    ['a phone', {}, 'android', true, true],
-    ['menu=0', { menu: false }, 'web', false, false],
-    ['preview=1 with menu=1', { preview: true, menu: true }, 'web', false, false],
-    ['a TV', {}, 'android_tv', true, false],
-  ])('on %s the opener is drawn %s and opens the menu %s', (_name, urlParams, appPlatform, drawn, opens) => {
-    Object.assign(mockLaunch, { urlParams, appPlatform });
+    ['a phone', {}, 'android', false, true, true],
+    ['menu=0', { menu: false }, 'web', false, false, false],
+    ['preview=1 with menu=1', { preview: true, menu: true }, 'web', false, false, false],
+    ['a TV', {}, 'android_tv', true, true, false],
+    ['a TV whose build names its platform "tvbox"', {}, 'tvbox', true, true, false],
+    ['a phone whose build names its platform "kiosk_tv"', {}, 'kiosk_tv', false, true, true],
+  ])('opener on %s', (_name, urlParams, appPlatform, isTv, drawn, opens) => {
+    Object.assign(mockLaunch, { urlParams, appPlatform, isTv });
     let seen: MenuValue | undefined;
     function Probe() {
       seen = useMenu();
