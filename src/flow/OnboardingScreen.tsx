@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { useMenu } from '../settings/MenuProvider';
 import { RC_DEV_MODE } from '../shell/buildConfig';
+import { Focuser } from '../shell/Focuser';
 import { isTvDevice } from '../shell/platform/deviceFacts';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -106,7 +107,7 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
           </View>
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false} bounces={false} overScrollMode="never">
             {LANGUAGE_LIST.map((code, position) => (
-              <Pressable
+              <Focuser
                 key={code}
                 testID={`onboarding-language-${code}`}
                 focusable={!(isTV && menuOpen)}
@@ -115,15 +116,15 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
                 onHoverOut={() => dispatch({ type: 'leave' })}
                 onFocus={() => dispatch({ type: 'select', position, confirm: false })}
                 onPress={() => dispatch({ type: 'select', position, confirm: true })}
-                style={({ hovered, focused, pressed }: { hovered?: boolean; focused?: boolean; pressed: boolean }) => [
-                  styles.row,
-                  (choice.highlighted === position || hovered || focused || pressed) && styles.rowChosen,
-                ]}
+                beforeStateStyle={styles.row}
+                stateStyle={({ hovered, focused, pressed }) =>
+                  (choice.highlighted === position || hovered || focused || pressed) && styles.rowChosen
+                }
               >
                 <Text style={styles.label} numberOfLines={1}>
                   {ApplicationLanguageLabels[code]}
                 </Text>
-              </Pressable>
+              </Focuser>
             ))}
           </ScrollView>
         </View>

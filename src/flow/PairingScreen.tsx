@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { PAIRING_URL } from '../shell/buildConfig';
 import { useDevice } from '../shell/DeviceProvider';
+import { Focuser } from '../shell/Focuser';
 import { useResponsive } from '../shell/ResponsiveProvider';
 import { useToast } from '../shell/ToastProvider';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -103,11 +104,11 @@ export function Pair() {
         <RichText style={styles.help} onBoldTextPress={() => {}} testID="pairing-help-2">
           {`2. ${t('pairing_help_2')}`}
         </RichText>
-        <Pressable onPress={copyPin} style={styles.pinBox} testID="pairing-pin-box">
+        <Focuser onPress={copyPin} style={styles.pinBox} testID="pairing-pin-box">
           <Text style={styles.pin} selectable={false} testID="pairing-pin">
             {pinCode}
           </Text>
-        </Pressable>
+        </Focuser>
       </View>
       <View style={[styles.qrPane, insets('margin', ['bottom', 'right'])]} testID="pairing-qr-pane">
         <QRCode

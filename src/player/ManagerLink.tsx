@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { isOpenableAddress, managerAddressParts } from './managerAddresses';
 import { useResponsive } from '../shell/ResponsiveProvider';
+import { useFocusedSelect } from '../shell/useFocusedSelect';
 
 /** Opens a management address in the system browser; anything but http and https is refused. */
 export async function openManagerAddress(address: string): Promise<void> {
@@ -20,6 +21,7 @@ export async function openManagerAddress(address: string): Promise<void> {
 /** One pressable, focusable management address. */
 export function ManagerLink({ address }: { address: string }) {
   const [highlighted, setHighlighted] = useState(false);
+  const select = useFocusedSelect();
   const { getResponsiveValue: responsiveValue } = useResponsive();
   const small = responsiveValue(14, 20, 0.02, 0.025);
   const large = responsiveValue(15, 25, 0.03, 0.04);
@@ -32,8 +34,14 @@ export function ManagerLink({ address }: { address: string }) {
       accessibilityRole="link"
       focusable
       onPress={() => void openManagerAddress(address)}
-      onFocus={() => setHighlighted(true)}
-      onBlur={() => setHighlighted(false)}
+      onFocus={() => {
+        select.onFocus();
+        setHighlighted(true);
+      }}
+      onBlur={() => {
+        select.onBlur();
+        setHighlighted(false);
+      }}
       onHoverIn={() => setHighlighted(true)}
       onHoverOut={() => setHighlighted(false)}
       style={({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => [

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useFocusedSelect } from './useFocusedSelect';
 
 export interface InteractionState {
   hovered: boolean;
@@ -55,6 +57,12 @@ export function Focuser({
   ...rest
 }: FocuserProps) {
   const [state, setState] = useState<InteractionState>(AT_REST);
+  const select = useFocusedSelect();
+  const takesSelect = interactive && rest.disabled !== true;
+  // A control that stops taking presses while it has the focus gives the select key back.
+  useEffect(() => {
+    if (!takesSelect) select.onBlur();
+  }, [takesSelect, select]);
   const set = (patch: Partial<InteractionState>) => setState((s) => ({ ...s, ...patch }));
   const content = typeof children === 'function' ? children(interactive ? state : AT_REST) : children;
 
@@ -80,10 +88,12 @@ export function Focuser({
         onHoverOut?.(e);
       }}
       onFocus={(e: NativeSyntheticEvent<any>) => {
+        if (takesSelect) select.onFocus();
         set({ focused: true });
         onFocus?.(e);
       }}
       onBlur={(e: NativeSyntheticEvent<any>) => {
+        select.onBlur();
         set({ focused: false });
         onBlur?.(e);
       }}

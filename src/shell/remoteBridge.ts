@@ -22,6 +22,12 @@ export const REMOTE_ACTIONS = [
 
 export type RemoteAction = (typeof REMOTE_ACTIONS)[number];
 
+/**
+ * A control holding the TV focus takes "ok" at this layer: above the settings
+ * drawer's fallback (-1), below listeners without a layer and the dialogs.
+ */
+export const FOCUSED_CONTROL_LAYER = 0;
+
 export interface RemoteKeySource {
   /** Makes the source deliver keys; later calls change nothing. */
   start(): void;

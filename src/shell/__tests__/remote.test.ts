@@ -1,4 +1,11 @@
-import { createRemoteKeySource, isRemoteEnabled, resetRemoteBridgeForTests, resolveRemoteBridge, setRemoteEnabled } from '../remoteBridge';
+import {
+  createRemoteKeySource,
+  FOCUSED_CONTROL_LAYER,
+  isRemoteEnabled,
+  resetRemoteBridgeForTests,
+  resolveRemoteBridge,
+  setRemoteEnabled,
+} from '../remoteBridge';
 import { createRemoteDispatcher } from '../remoteDispatcher';
 
 const mockTv = { isTv: false };
@@ -6,7 +13,7 @@ jest.mock('../platform/deviceFacts', () => ({ isTvDevice: () => mockTv.isTv }));
 
 describe('remote delivery', () => {
   // The system's listeners: dialogs at 2, drawer fallback at -1, back key / drawer / controls bar without a layer.
-  function setup(open: { dialogs?: number; controlsBar?: boolean }) {
+  function setup(open: { dialogs?: number; controlsBar?: boolean; focusedControl?: boolean }) {
     const seen: string[] = [];
     const d = createRemoteDispatcher();
     const add = (action: string, name: string, options?: { layer?: number; passive?: boolean }) =>
@@ -15,6 +22,7 @@ describe('remote delivery', () => {
     add('menu', 'drawerToggle');
     add('ok', 'drawerOpen', { layer: -1 });
     if (open.controlsBar) add('ok', 'manualMode');
+    if (open.focusedControl) add('ok', 'focusedControl', { layer: FOCUSED_CONTROL_LAYER });
     for (let i = 0; i < (open.dialogs ?? 0); i++) {
       add('back', `dialog${i}`, { layer: 2 });
       add('menu', `dialog${i}`, { layer: 2 });
@@ -30,6 +38,8 @@ describe('remote delivery', () => {
     [{}, 'back', ['activity:back', 'backKey']],
     [{}, 'ok', ['activity:ok', 'drawerOpen']],
     [{ controlsBar: true }, 'ok', ['activity:ok', 'manualMode']],
+    [{ focusedControl: true }, 'ok', ['activity:ok', 'focusedControl']],
+    [{ focusedControl: true, controlsBar: true }, 'ok', ['activity:ok', 'manualMode']],
     [{}, 'up', ['activity:up']],
     [{}, 'next', []],
   ])('%p, key %s', (open, action, expected) => {
