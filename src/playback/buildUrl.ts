@@ -21,14 +21,19 @@ function trimSlashes(s: string): string {
   return s.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
+/** A prefix given as "/app" means "app": the address gets one "/" before it, never two. */
+function withoutLeadingSlashes(s: string): string {
+  return s.replace(/^\/+/, '');
+}
+
 /** The prefix as the first path segment; only the path counts, never the host. */
 function applyWebPrefix(address: string, webPrefix: string): string {
   const prefix = trimSlashes(webPrefix);
   const url = parseUrl(address);
   if (!url) {
-    if (address.includes(`/${webPrefix}`)) return address;
+    const tail = withoutLeadingSlashes(webPrefix);
+    if (address.includes(`/${tail}`)) return address;
     const bare = address.replace(/\/+$/, '');
-    const tail = webPrefix.replace(/^\/+/, '');
     return bare.endsWith(`/${tail}`) ? bare : `${bare}/${tail}`;
   }
   const segments = url.pathname.split('/').filter((s) => s !== '');
@@ -39,7 +44,7 @@ function applyWebPrefix(address: string, webPrefix: string): string {
 function foldDoublePrefix(address: string, webPrefix: string): string {
   const url = parseUrl(address);
   if (!url) {
-    const p = webPrefix;
+    const p = withoutLeadingSlashes(webPrefix);
     return address.replace(`/${p}/${p}`, `/${p}`);
   }
   const p = trimSlashes(webPrefix);

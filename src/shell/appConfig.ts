@@ -8,8 +8,9 @@ export function appVersionText(appVersion: string, buildNumber: string): string 
   return `${appVersion}-b${buildNumber}`;
 }
 
+/** In window mode the page's origin and the prefix, joined by one "/" also when the prefix starts with one. */
 export function computeCorvelinUrl(mode: AppMode, origin: string, webPrefix: string, storedUrl: string): string {
-  return mode === 'window' ? `${origin}/${webPrefix}` : storedUrl;
+  return mode === 'window' ? `${origin}/${webPrefix.replace(/^\/+/, '')}` : storedUrl;
 }
 
 export type PauseType = 'text' | 'logo' | 'freeze';

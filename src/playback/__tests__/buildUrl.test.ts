@@ -37,6 +37,9 @@ describe('buildUrl', () => {
     ['a segment that only starts like the prefix gets it', '/application/x', undefined, { corvelinUrl: 'http://h.test', webPrefix: 'app' }, 'http://h.test/app/application/x'],
     ['query and fragment survive the prefix', '/x?a=1#f', undefined, { corvelinUrl: 'http://h.test', webPrefix: 'app' }, 'http://h.test/app/x?a=1#f'],
     ['window address carries its prefix once', '/player/playlist/', undefined, { corvelinUrl: 'http://127.0.0.1:8791/app', remoteSource: 'window', webPrefix: 'app' }, 'http://127.0.0.1:8791/app/player/playlist'],
+    // Addresses that do not parse take the plain-text rules, where a leading "/" of the prefix must not count.
+    ['unparsable address keeps a prefix given with a leading slash once', '/app/x', undefined, { corvelinUrl: 'http://bad host', webPrefix: '/app' }, 'http://bad host/app/x'],
+    ['unparsable address folds a doubled prefix given with a leading slash', '/app/app/x', undefined, { corvelinUrl: 'http://bad host', webPrefix: '/app' }, 'http://bad host/app/x'],
   ])('%s', (_name, path, origin, over, expected) => {
     expect(buildUrl({ path, origin }, context(over))).toBe(expected);
   });

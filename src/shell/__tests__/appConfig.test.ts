@@ -22,6 +22,8 @@ describe('computeCorvelinUrl', () => {
   it.each([
     ['window', 'http://10.0.0.5:5000', '', 'stored', 'http://10.0.0.5:5000/'],
     ['window', 'http://10.0.0.5:5000', 'cms', 'stored', 'http://10.0.0.5:5000/cms'],
+    ['window', 'http://10.0.0.5:5000', '/cms', 'stored', 'http://10.0.0.5:5000/cms'],
+    ['window', 'http://10.0.0.5:5000', '//cms/', 'stored', 'http://10.0.0.5:5000/cms/'],
     ['stored', 'http://page', 'cms', 'http://server:5000', 'http://server:5000'],
     ['stored', '', '', '', ''],
   ] as const)('%s mode', (mode, origin, prefix, stored, expected) => {
