@@ -1,15 +1,10 @@
 import { PROTOCOL_MODULES } from './modules';
+import { serverCommandOptions } from './options';
 import { startDevServer } from './server';
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 async function main() {
-  const port = Number(argValue('port') ?? process.env.PORT ?? 8787);
-  const host = argValue('host') ?? process.env.HOST ?? '127.0.0.1';
-  const server = await startDevServer({ port, host, distDir: argValue('dist'), modules: PROTOCOL_MODULES });
+  const { port, host, distDir } = serverCommandOptions(process.argv, process.env);
+  const server = await startDevServer({ port, host, distDir, modules: PROTOCOL_MODULES });
   console.log(`Development server: open ${server.origin}/ in a browser`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -1,3 +1,4 @@
+import { contentRoutes } from './routes/content';
 import { echoRoutes } from './routes/echo';
 import { networkRoutes } from './routes/network';
 import { pairingRoutes } from './routes/pairing';
@@ -8,4 +9,4 @@ import type { RouteModule } from './types';
  * The protocol stand-ins this server speaks, in the order they are matched.
  * Each module owns its routes and its state under state.modules[name].
  */
-export const PROTOCOL_MODULES: RouteModule[] = [pairingRoutes, networkRoutes, playlistRoutes, echoRoutes];
+export const PROTOCOL_MODULES: RouteModule[] = [pairingRoutes, networkRoutes, playlistRoutes, contentRoutes, echoRoutes];

@@ -37,7 +37,7 @@ export function serveFile(ctx: RouteContext, root: string, relative: string): bo
   return true;
 }
 
-/** The exported web build, its page configuration, and the page for every other GET. */
+/** The exported web build and its page configuration; the player's page is at "/", and nothing else is. */
 export function staticRoutes(distDir: string): Route[] {
   return [
     {
@@ -56,9 +56,12 @@ export function staticRoutes(distDir: string): Route[] {
         } catch {
           return sendText(ctx.res, 400, 'Bad path');
         }
-        if (relative !== '/' && serveFile(ctx, distDir, relative)) return;
+        if (relative !== '/') {
+          if (!serveFile(ctx, distDir, relative)) sendText(ctx.res, 404, 'Not found');
+          return;
+        }
         if (!serveFile(ctx, distDir, 'index.html')) {
-          sendText(ctx.res, 503, 'The web build is missing: run `npm run build:web` first.');
+          sendText(ctx.res, 503, `The web build is missing: no index.html in ${distDir}.`);
         }
       },
     },
