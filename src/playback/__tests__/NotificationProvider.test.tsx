@@ -230,6 +230,15 @@ describe('NotificationProvider', () => {
     expect(showing()).toBeNull();
   });
 
+  it('keeps checking while the playlist is refreshed more often than once a second', () => {
+    const app = start([note(1, '30 14 24 12 * 2026')], local(14, 30, 20));
+    for (let i = 0; i < 3; i += 1) {
+      advanceTo(Date.now() + 800);
+      app.refresh();
+    }
+    expect(showing()).toBe(1);
+  });
+
   it('ends the notification showing when a refresh no longer holds it', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const app = start([note(1, '0 8 * * *', { cronScheduleEnd: '0 9 * * *' })], local(8, 0, 0, 500));
