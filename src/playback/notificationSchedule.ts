@@ -92,7 +92,7 @@ export function checkNotifications(
   const minute = localMinuteKey(now);
   const newMinute = minute !== memory.lastMinute;
   let dismissed = memory.dismissed;
-  let outcome: CheckOutcome = { kind: 'keep' };
+  let outcome = { kind: 'keep' } as CheckOutcome;
 
   const isOpenOneOff = (notification: Notification) => {
     const window = oneOffWindow(notification);

@@ -54,7 +54,7 @@ describe('a day of checks', () => {
     while (check < end) {
       const { outcome, memory: after } = checkNotifications(list, current, new Date(check), memory);
       memory = after;
-      const before = current;
+      const before: NotificationId | null = current;
       if (outcome.kind === 'show') current = list[outcome.index].id;
       if (outcome.kind === 'stop') current = null;
       if (current !== before) changes.push({ at: check, id: current });

@@ -15,6 +15,8 @@ jest.mock('../../shell/PlatformProvider', () => ({
   usePlatform: () => ({ appPlatform: mockLaunch.appPlatform }),
 }));
 
+jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: ReactNode }) => children }));
+
 const mockHandlers = new Map<string, { handler: () => void; layer?: number }>();
 jest.mock('../../shell/remoteBridge', () => ({
   resolveRemoteBridge: () => ({
