@@ -258,11 +258,11 @@ describe('controls visibility', () => {
     expect(barShown()).toBe(true);
   });
 
-  it.each<[string, boolean | undefined, boolean]>([
-    ['without the launch parameter', undefined, false],
+  it.each<[string, boolean, boolean | undefined]>([
+    ['without the launch parameter', false, undefined],
     ['with controls=0', false, false],
     ['with controls=1', true, true],
-  ])('in a browser the bar is there at start; switched off %s it stays: %s', (_name, param, stays) => {
+  ])('in a browser the bar is there at start; switched off %s it stays: %s', (_name, stays, param) => {
     mockEnv.urlParams = { controls: param };
     renderUI(tree(<PlayerControls />));
     expect(barShown()).toBe(true);
