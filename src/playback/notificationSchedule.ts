@@ -103,7 +103,7 @@ export function checkNotifications(
     if (!isRecord(notification)) return;
     const isCurrent = currentId !== null && notification.id === currentId;
     if (isOneOffSchedule(notification.cronSchedule)) {
-      if (!isCurrent && currentId === null && isOpenOneOff(notification)) {
+      if (currentId === null && isOpenOneOff(notification)) {
         outcome = { kind: 'show', index };
       } else if (isCurrent && nowMs >= (oneOffWindow(notification)?.end ?? Infinity)) {
         outcome = { kind: 'stop' };
