@@ -39,7 +39,7 @@ export function PlayerControls() {
   );
   useEffect(() => upsert(id, level), [id, level, upsert]);
   useEffect(() => () => remove(id), [id, remove]);
-  // Hidden controls end manual mode: nothing would show that it is on, nor bring playback back.
+  // Hidden controls end manual mode at once: no bar would show it, nor let the operator leave it.
   useEffect(() => {
     if (!controlsVisible) setManualPlayerMode(false);
   }, [controlsVisible, setManualPlayerMode]);
