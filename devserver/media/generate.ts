@@ -35,13 +35,16 @@ const GLYPHS: Record<string, string[]> = {
   '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
   '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
   '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  C: ['01110', '10001', '10000', '10000', '10000', '10001', '01110'],
   D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
   E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
   I: ['01110', '00100', '00100', '00100', '00100', '00100', '01110'],
   L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
   M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
   O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
   S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
 };
 
 function mix(a: RGB, b: RGB, t: number): RGB {
@@ -98,7 +101,16 @@ const SLIDES: { file: string; from: RGB; to: RGB; pattern: (x: number, y: number
   },
 ];
 
-for (const slide of SLIDES) {
+// The picture of the notifications that the server's controls schedule.
+const NOTICE = {
+  file: 'notice.png',
+  from: [127, 29, 29] as RGB,
+  to: [180, 83, 9] as RGB,
+  pattern: (_x: number, y: number) => (y % 90 < 6 ? 0.12 : 0),
+  caption: 'NOTICE',
+};
+
+for (const slide of [...SLIDES, NOTICE]) {
   writeFileSync(path.join(OUT, slide.file), subFilteredPng(paint(slide.from, slide.to, slide.pattern, slide.caption)));
 }
 
@@ -154,4 +166,4 @@ const playlist = {
 };
 
 writeFileSync(path.join(OUT, 'demo-playlist.json'), `${JSON.stringify(playlist, null, 2)}\n`);
-console.log(`Wrote ${SLIDES.length} pictures and demo-playlist.json to ${OUT}`);
+console.log(`Wrote ${SLIDES.length + 1} pictures and demo-playlist.json to ${OUT}`);

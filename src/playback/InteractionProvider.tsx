@@ -1,17 +1,21 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { createServiceContext } from '../shell/serviceContext';
 
-export type InteractionValue = Record<string, never>;
+export interface InteractionValue {
+  /** True while the user is active over the slides. */
+  sceneFocused: boolean;
+  setSceneFocused(on: boolean): void;
+}
 
 const [InteractionContext, useInteraction] = createServiceContext<InteractionValue>(
   'useInteraction',
   'InteractionProvider',
 );
 
-// Stand-in until user-activity focus lands.
 export function InteractionProvider({ children }: { children?: ReactNode }) {
-  const value = useMemo<InteractionValue>(() => ({}), []);
+  const [sceneFocused, setSceneFocused] = useState(false);
+  const value = useMemo<InteractionValue>(() => ({ sceneFocused, setSceneFocused }), [sceneFocused]);
   return <InteractionContext.Provider value={value}>{children}</InteractionContext.Provider>;
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useControls } from './ControlsProvider';
 import { levelPosition, seekTarget, totalSlidesOf, type PlaybackLevel } from './controlsStack';
 import { PlayerControlsDepthContext, usePlayerControlsStack } from './PlayerControlsStackProvider';
 import { usePlayerTimerState } from './PlayerTimerProvider';
@@ -12,6 +13,7 @@ export function PlayerControls() {
   const { player } = usePlayerTimerState();
   const { playlist } = usePlaylist();
   const { upsert, remove, setManualPlayerMode } = usePlayerControlsStack();
+  const { controlsVisible } = useControls();
   const depth = useContext(PlayerControlsDepthContext);
   const [id] = useState(() => `level-${(levelCount += 1)}`);
 
@@ -37,5 +39,9 @@ export function PlayerControls() {
   );
   useEffect(() => upsert(id, level), [id, level, upsert]);
   useEffect(() => () => remove(id), [id, remove]);
+  // Hidden controls end manual mode at once: no bar would show it, nor let the operator leave it.
+  useEffect(() => {
+    if (!controlsVisible) setManualPlayerMode(false);
+  }, [controlsVisible, setManualPlayerMode]);
   return null;
 }

@@ -10,6 +10,7 @@ import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { usePreviewModeFlags } from './PreviewModeProvider';
 import { ContentSlide, type ContentSlideProps } from './stage/ContentSlide';
 import { getMediaFlags } from './stage/mediaFlags';
+import { SceneActivity } from './stage/SceneActivity';
 import { slotTestProps } from './stage/slotTestProps';
 import {
   findSlide,
@@ -76,6 +77,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
   const scheduler = playlist?.mode?.scheduler ?? 'sequential';
 
   return (
+    <SceneActivity>
     <View style={[styles.container, { backgroundColor }]} testID="scene">
       {SLOTS.map((slot) => {
         const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
@@ -116,6 +118,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
         );
       })}
     </View>
+    </SceneActivity>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ControlsProvider } from '../playback/ControlsProvider';
 import { isTvDevice } from '../shell/platform/deviceFacts';
 import { resolveRemoteBridge } from '../shell/remoteBridge';
 import { createServiceContext } from '../shell/serviceContext';
@@ -47,16 +48,18 @@ export function MenuProvider({ children }: { children?: ReactNode }) {
   const offered = isMenuOffered(urlParams);
   return (
     <MenuContext.Provider value={value}>
-      {offered ? (
-        <>
-          <MenuOpenerButton menuOpen={menuOpen} openMenu={openMenu} disabled={isTV} />
-          <Menu menuOpen={menuOpen} openMenu={openMenu} closeMenu={closeMenu}>
-            {children}
-          </Menu>
-        </>
-      ) : (
-        children
-      )}
+      <ControlsProvider>
+        {offered ? (
+          <>
+            <MenuOpenerButton menuOpen={menuOpen} openMenu={openMenu} disabled={isTV} />
+            <Menu menuOpen={menuOpen} openMenu={openMenu} closeMenu={closeMenu}>
+              {children}
+            </Menu>
+          </>
+        ) : (
+          children
+        )}
+      </ControlsProvider>
     </MenuContext.Provider>
   );
 }

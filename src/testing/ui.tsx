@@ -42,3 +42,8 @@ export function pressByTestId(testId: string): void {
 export function pressByText(text: string): void {
   fireEvent.press(screen.getByText(text));
 }
+
+/** Test ids matching `pattern`, in drawing order. */
+export function testIdsInOrder(pattern: RegExp): string[] {
+  return screen.queryAllByTestId(pattern).map((node) => String(node.props.testID));
+}

@@ -31,3 +31,7 @@ export function pressByTestId(testId: string): void {
 export function pressByText(text: string): void {
   fireEvent.click(screen.getByText(text));
 }
+
+export function testIdsInOrder(pattern: RegExp): string[] {
+  return screen.queryAllByTestId(pattern).map((node) => node.getAttribute('data-testid') ?? '');
+}

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { deviceHeaderProblem } from '../deviceHeaders';
 import { parseJsonBody, recordRequest, sendJson, sendText } from '../http';
+import { buildNotifications, readSpecs, type NotificationSpec } from '../notifications';
 import type { DevServerState, RecordedRequest, Route, RouteModule } from '../types';
 import { serveFile } from './static';
 
@@ -107,6 +108,15 @@ function defaultState(): PlaylistModuleState {
     queue: [],
     requests: [],
   };
+}
+
+/** Replaces the notifications of a served playlist with ones scheduled from now; false when there is no such playlist. */
+export function scheduleNotifications(state: DevServerState, playlistId: string, specs: readonly NotificationSpec[]): boolean {
+  const module = (state.modules.playlist ??= defaultState()) as PlaylistModuleState;
+  const playlist = module.playlists.get(playlistId);
+  if (!playlist) return false;
+  module.playlists.set(playlistId, { ...playlist, notifications: buildNotifications(specs, new Date()) });
+  return true;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -219,6 +229,15 @@ export const playlistRoutes: RouteModule = (state) => {
       const id = typeof given.id === 'string' || typeof given.id === 'number' ? String(given.id) : 'default';
       module.playlists.set(id, given.playlist);
       sendJson(res, 200, { ok: true, id });
+    }),
+    // { id?, notifications: [{ once: { showForMs } } | { cron, cronEnd?, durationMs? }] }, scheduled from the server's clock.
+    control('POST', 'notifications', ({ res, body }) => {
+      const given = parseJsonBody(body);
+      const specs = readSpecs(isRecord(given) ? given.notifications : undefined);
+      if (typeof specs === 'string') return sendJson(res, 400, { error: specs });
+      const id = isRecord(given) && typeof given.id === 'string' ? given.id : 'default';
+      if (!scheduleNotifications(state, id, specs)) return sendJson(res, 404, { error: `no playlist ${id}` });
+      sendJson(res, 200, { ok: true, id, notifications: module.playlists.get(id)?.notifications });
     }),
     control('POST', 'reset', ({ res }) => {
       Object.assign(module, defaultState());

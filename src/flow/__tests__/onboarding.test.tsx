@@ -9,6 +9,8 @@ import { act, hasText, pressByTestId, renderUI, textOf } from '../../testing/ui'
 import { OnboardingScreen } from '../OnboardingScreen';
 import { INITIAL_LANGUAGE_CHOICE, languageChoiceStep, LANGUAGE_LIST, type LanguageChoiceEvent } from '../onboardingLanguages';
 
+// The menu's controls service and its bar belong to the player, which this screen does not show.
+jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: unknown }) => children }));
 const mockReplay = jest.fn();
 jest.mock('../platform/soundPlayer', () => ({
   createSoundPlayer: () => ({ replay: mockReplay, release: () => {} }),

@@ -24,6 +24,7 @@ import { timerEnvironment } from '../testing/timerEnvironment';
 
 let mockPlaylist: Playlist | null = null;
 jest.mock('../PlaylistProvider', () => ({ usePlaylist: () => ({ playlist: mockPlaylist }) }));
+jest.mock('../ControlsProvider', () => ({ useControls: () => ({ controlsVisible: true }) }));
 
 function level(depth: number, hasPrevious: boolean, hasNext: boolean, calls: string[], name = `d${depth}`): PlaybackLevel {
   return {

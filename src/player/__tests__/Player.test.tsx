@@ -53,6 +53,7 @@ jest.mock('../NeedInteractionProvider', () => ({
 }));
 jest.mock('../IntroProvider', () => ({ useIntro: () => ({ isIntroVisible: mockEnv.isIntroVisible }) }));
 jest.mock('../PreviewModeProvider', () => ({ usePreviewModeFlags: () => ({ isPreviewMode: mockEnv.isPreviewMode }) }));
+jest.mock('../../shell/URLParamsProvider', () => ({ useURLParams: () => ({ urlParams: {} }) }));
 jest.mock('../../shell/TranslationProvider', () => ({ useTranslations: () => ({ t: (key: string) => `t:${key}` }) }));
 jest.mock('../../playback/NetworkProvider', () => ({
   useNetwork: () => ({
@@ -143,7 +144,10 @@ describe('Player', () => {
     pressByTestId('need-interaction-overlay');
     expect(mockFulfilled).toHaveBeenCalled();
     // Notifications play on their own terms: current, sequential, the playlist's media flags left out.
-    expect(mockRendered).toHaveBeenLastCalledWith({ slide: { id: 7 }, content: undefined, isCurrent: true, scheduler: 'sequential' });
+    expect(mockRendered).toHaveBeenLastCalledWith(
+      expect.objectContaining({ slide: { id: 7 }, content: undefined, isCurrent: true, scheduler: 'sequential' }),
+    );
+    expect(mockRendered.mock.lastCall?.[0]).not.toHaveProperty('disableMediaAutoplay');
   });
 
   it('shows only the logo once terminated with a logo pause', async () => {

@@ -20,6 +20,8 @@ jest.mock('../../shell/PlatformProvider', () => ({
 }));
 jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockLaunch.isTv }));
 
+jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: ReactNode }) => children }));
+
 const mockHandlers = new Map<string, { handler: () => void; layer?: number }>();
 jest.mock('../../shell/remoteBridge', () => ({
   resolveRemoteBridge: () => ({

@@ -38,6 +38,7 @@ jest.mock('../../../shell/URLParamsProvider', () => ({ useURLParams: () => ({ ur
 jest.mock('../../../shell/VirtualScreenProvider', () => ({
   useVirtualScreen: () => ({ virtualScreenWidth: 1920, virtualScreenHeight: 1080 }),
 }));
+jest.mock('../SceneActivity', () => ({ SceneActivity: ({ children }: { children?: unknown }) => children }));
 jest.mock('../../../playback/SpeedProvider', () => ({ useSpeed: () => ({ globalSpeed: 1 }) }));
 jest.mock('../../content/ContentRenderer', () => ({
   ContentRenderer: function CountingRenderer({ slide, isCurrent }: { slide: TestSlide; isCurrent: boolean }) {
