@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { OnboardingScreen } from '../../flow/OnboardingScreen';
@@ -13,6 +13,7 @@ import { ShellTree } from './shellHarness';
 
 const mockKeys = { emit: (_action: string) => {} };
 jest.mock('../platform/deviceFacts', () => ({ isTvDevice: () => true }));
+jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: ReactNode }) => children }));
 jest.mock('../../flow/platform/soundPlayer', () => ({ createSoundPlayer: () => ({ replay: () => {}, release: () => {} }) }));
 jest.mock('../platform/tvKeys', () => ({
   subscribeTvKeys: (emit: (action: string) => void) => {
