@@ -1,5 +1,5 @@
 import { bindText, seededSha256 } from '../../shell/deviceHeaders';
-import { advance, ok, start, withFakeServer } from '../testing/playlistHarness';
+import { advance, ok, start, status, withFakeServer } from '../testing/playlistHarness';
 
 describe('playlist source in window mode', () => {
   withFakeServer();
@@ -41,5 +41,18 @@ describe('playlist source in window mode', () => {
     const { seen } = await start({ playlist: [ok({ app: { lang } })], webMode: true, prefs: {} });
     await advance(20);
     expect(seen.lang).toBe(shown);
+  });
+
+  it.each([
+    ['429', 429],
+    ['401', 401],
+  ])('a %s ends on the final text screen and keeps the playlist under it past its stale time-to-live', async (_name, code) => {
+    const refusal = status(code, { error: { message: 'Refused<br />for good' } });
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 4000 }), refusal], webMode: true, prefs: {} });
+    await advance(1000);
+    expect(seen.app).toMatchObject({ appTerminated: true, pauseMessage: { title: `Error ${code}`, message: 'Refused' } });
+    await advance(60000);
+    expect(seen.playlist).toMatchObject({ staleExpiresAt: null });
+    expect(seen.playlist?.playlist).not.toBeNull();
   });
 });
