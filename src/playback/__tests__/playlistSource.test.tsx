@@ -15,7 +15,6 @@ import {
   START,
   status,
   withFakeServer,
-  type FakeResponse,
   type Handler,
 } from '../testing/playlistHarness';
 
@@ -42,19 +41,20 @@ describe('network and playlist services', () => {
     expect(playlistCalls.length).toBeGreaterThanOrEqual(1);
   });
 
-  it('keeps the newer configuration when an older answer arrives after it', async () => {
-    let releaseFirst: (r: FakeResponse) => void = () => {};
+  it('gives up a configuration request after 5 s, one at a time, and then lets the playlist start', async () => {
     let calls = 0;
     const network: Handler = () =>
-      ++calls === 1 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve(reply(200, { ipAddresses: ['new'] }));
-    const { seen } = await start({ playlist: [ok()], network });
+      ++calls === 1 ? new Promise(() => {}) : Promise.resolve(reply(200, { ipAddresses: ['10.0.0.9'] }));
+    const { seen, networkCalls, playlistCalls } = await start({ playlist: [ok()], network });
+    await advance(4999);
+    expect(networkCalls).toHaveLength(1);
+    expect(seen.network?.networkReady).toBe(false);
+    expect(playlistCalls).toHaveLength(0);
+    await advance(1);
+    expect(seen.network?.networkReady).toBe(true);
+    expect(playlistCalls).toHaveLength(1);
     await advance(1000);
-    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
-    await act(async () => {
-      releaseFirst(reply(200, { ipAddresses: ['old'] }));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
+    expect(seen.network?.networkConfig.ipAddresses).toEqual(['10.0.0.9']);
   });
 
   it('posts the device request with its query, headers and body', async () => {
