@@ -12,6 +12,7 @@ describe('playlist source in window mode', () => {
     ['without preview: page parameters, no device headers', '?foo=b&rotate=left', '', ['did', 'ip_public', 'rotate', 'foo'], null],
     ['with preview: the flag, the headers, never the token', '?foo=b&preview=1&preview_token=s', '', ['did', 'ip_public', 'rotate', 'preview', 'foo'], 'device'],
     ['with preview and a client cookie: the cookie is the seed', '?preview=1', 'j-qv-client=client%2D7', ['did', 'ip_public', 'rotate', 'preview'], 'client-7'],
+    ['with preview and a cookie no header can carry: the device identifier', '?preview=1', 'j-qv-client=caf%E2%82%AC', ['did', 'ip_public', 'rotate', 'preview'], 'device'],
   ])('%s', async (_name, query, cookie, keys, seed) => {
     window.history.replaceState({}, '', `/${query}`);
     if (cookie) document.cookie = cookie;
@@ -32,6 +33,8 @@ describe('playlist source in window mode', () => {
     expect(headers['X-Ray-token']).toBe(seededSha256(headers['X-Ray-key'], expectedSeed));
     expect(headers['X-Ray-bind']).toBe(seededSha256(bindText('', 0, expectedSeed), expectedSeed));
     expect(seen.playlist?.isPreviewMode).toBe(true);
+    const refusals = (console.warn as jest.Mock).mock.calls.filter(([line]) => String(line).includes('j-qv-client'));
+    expect(refusals).toHaveLength(cookie.includes('%E2') ? 1 : 0);
   });
 
   it.each<[string, string, string]>([
