@@ -3,19 +3,19 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useDevice } from '../shell/DeviceProvider';
+import { monotonicNow } from '../shell/monotonic';
 import { getLaunchQuery } from '../shell/platform/launchQuery';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { createServiceContext, ownEntry } from '../shell/serviceContext';
+import { errorText } from '../shell/strings';
+import { fetchWithTimeout } from '../shell/timedFetch';
 import { useTranslations } from '../shell/TranslationProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { parseQuery } from '../shell/urlParams';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { useNetwork } from './NetworkProvider';
 import { usePlayerControlsStack } from './PlayerControlsStackProvider';
-import { monotonicNow } from '../shell/monotonic';
-import { errorText } from '../shell/strings';
-import { fetchWithTimeout } from '../shell/timedFetch';
 import {
   bodyStatusCode,
   CONSECUTIVE_ERROR_INTERVALS,
