@@ -93,6 +93,36 @@ describe('pairing a fresh browser in stored mode', () => {
     await context.close();
   });
 
+  it('pairs with a server behind a prefix path and plays from under it', async () => {
+    await control(server.origin, 'DELETE', 'pairing');
+    await control(server.origin, 'DELETE', 'requests');
+    await control(server.origin, 'DELETE', 'playlist/requests');
+    const { context, page, errors } = await newPage(browser);
+    try {
+      await page.goto(`${server.origin}/`);
+      await page.click(testIdSelector('onboarding-language-en'));
+      await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+      const pin = (await page.textContent(testIdSelector('pairing-pin'))) ?? '';
+      await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin, prefixPath: '//signage/cms/' });
+      await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
+
+      const stored = await page.evaluate(() => window.localStorage.getItem('player-preferences\\pref.CORVELIN_URL'));
+      expect(JSON.parse(stored ?? '""')).toBe(`${server.origin}/signage/cms/`);
+      const requests = await control<RecordedRequest[]>(server.origin, 'GET', 'requests');
+      expect(requests.filter((r) => r.path.endsWith('/pair/complete')).map((r) => r.path)).toEqual(['/signage/cms/pair/complete']);
+      expect(requests.some((r) => r.path === '/signage/cms/sysinfo/get/ipaddr')).toBe(true);
+      const playlistRequests = await control<PlaylistRequestRecord[]>(server.origin, 'GET', 'playlist/requests');
+      expect(playlistRequests.length).toBeGreaterThan(0);
+      for (const request of playlistRequests) {
+        expect([request.path, request.deviceHeaders]).toEqual(['/signage/cms/player/playlist', 'valid']);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      // A page left polling would take the answers queued for the next case.
+      await context.close();
+    }
+  });
+
   it('pairs again after the server refused the device and plays once more', async () => {
     await control(server.origin, 'DELETE', 'pairing');
     const { context, page, errors } = await newPage(browser);

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { STAGE_PROBE, waitForFirstSlide } from '../bench/frames';
 import { demoPlaylist, type PlaylistRequestRecord } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
 import type { RecordedRequest } from '../devserver/src/types';
@@ -84,6 +85,28 @@ describe('playlist exchange in a browser', () => {
     expect(all.some((r) => r.path === '/__echo/ip2')).toBe(false);
 
     expect(errors).toEqual([]);
+  });
+
+  it('counts its retries on the loading screen while the server answers nothing, and plays within one poll of its answering', async () => {
+    server.state.webModeConfig = { webModeEnabled: true, subPlatform: 'web' };
+    await control(server.origin, 'POST', 'hold');
+    try {
+      const opened = await newPage(browser);
+      context = opened.context;
+      const { page, errors } = opened;
+      await page.addInitScript(STAGE_PROBE);
+      await page.goto(`${server.origin}/`);
+      // Each held request is given up after its time-out and counted as a failure.
+      await page.getByText(/\(Retrying\.\.\. [1-5]\/5\)/).waitFor({ timeout: 60000 });
+      const releasedAt = Date.now();
+      await control(server.origin, 'DELETE', 'hold');
+      await waitForFirstSlide(page, 30000);
+      // The polling interval is 5000 ms while no playlist is held; the rest allows for drawing on a loaded machine.
+      expect(Date.now() - releasedAt).toBeLessThan(5000 + 2500);
+      expect(errors).toEqual([]);
+    } finally {
+      await control(server.origin, 'DELETE', 'hold');
+    }
   });
 
   it('serves every picture of the demo playlist', async () => {

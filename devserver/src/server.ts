@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { recordRequest, sendJson } from './http';
-import { controlRoutes } from './routes/control';
+import { controlRoutes, releaseHeld } from './routes/control';
 import { staticRoutes } from './routes/static';
 import type { DevServerState, Route, RouteModule } from './types';
 
@@ -40,11 +40,29 @@ function readBody(req: IncomingMessage, limit = 1 << 20): Promise<string> {
   });
 }
 
-function matchRoute(route: Route, method: string, pathname: string): Record<string, string> | null {
-  if (route.method !== '*' && route.method !== method) return null;
+function matchPath(route: Route, pathname: string): Record<string, string> | null {
   if (typeof route.path === 'string') return route.path === pathname ? {} : null;
   const m = route.path.exec(pathname);
   return m ? { ...(m.groups ?? {}) } : null;
+}
+
+/** The route's parameters and the prefix path the request came under, or null when it does not match. */
+function matchRoute(
+  route: Route,
+  method: string,
+  pathname: string,
+  prefixes: readonly string[],
+): { params: Record<string, string>; pathPrefix: string } | null {
+  if (route.method !== '*' && route.method !== method) return null;
+  const params = matchPath(route, pathname);
+  if (params) return { params, pathPrefix: '' };
+  if (!route.prefixed) return null;
+  for (const prefix of prefixes) {
+    if (!pathname.startsWith(`/${prefix}/`)) continue;
+    const under = matchPath(route, pathname.slice(prefix.length + 1));
+    if (under) return { params: under, pathPrefix: prefix };
+  }
+  return null;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -54,6 +72,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: [],
     modules: {},
     origin: '',
+    pathPrefixes: [],
+    held: null,
   };
   const routes: Route[] = [
     ...controlRoutes(state),
@@ -76,13 +96,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       const body = await readBody(req);
       for (const route of routes) {
-        const params = matchRoute(route, method, url.pathname);
-        if (!params) continue;
+        const match = matchRoute(route, method, url.pathname, state.pathPrefixes);
+        if (!match) continue;
         if (route.record) {
           state.requests.push(recordRequest(req, url, body));
           if (state.requests.length > 5000) state.requests.splice(0, state.requests.length - 5000);
         }
-        await route.handle({ req, res, url, body, params, server: state });
+        if (route.holdable && state.held) {
+          await new Promise<void>((release) => state.held!.push(release));
+          // A client that gave up meanwhile gets nothing.
+          if (req.socket.destroyed) return;
+        }
+        await route.handle({ req, res, url, body, params: match.params, pathPrefix: match.pathPrefix, server: state });
         return;
       }
       sendJson(res, 404, { error: 'not found' });
@@ -105,6 +130,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     origin: state.origin,
     close: () =>
       new Promise<void>((resolve) => {
+        releaseHeld(state);
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

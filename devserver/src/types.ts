@@ -16,6 +16,8 @@ export interface RouteContext {
   body: string;
   /** Path parameters from a RegExp route's groups. */
   params: Record<string, string>;
+  /** The prefix path the request came under ("" for none), without slashes at its ends. */
+  pathPrefix: string;
   server: DevServerState;
 }
 
@@ -24,6 +26,10 @@ export interface Route {
   path: string | RegExp;
   /** Requests to this route are recorded for tests to read back. */
   record?: boolean;
+  /** Held open, unanswered, while the hold control is on. */
+  holdable?: boolean;
+  /** A route of the content server: also reached under each prefix path in `pathPrefixes`. */
+  prefixed?: boolean;
   handle(ctx: RouteContext): void | Promise<void>;
 }
 
@@ -35,6 +41,10 @@ export interface DevServerState {
   modules: Record<string, unknown>;
   /** The address the server answers at, once listening. */
   origin: string;
+  /** Prefix paths the content server is also reached under (a claim names one), without slashes at their ends. */
+  pathPrefixes: string[];
+  /** While the hold is on: the requests held open, each released by calling it; null otherwise. */
+  held: (() => void)[] | null;
 }
 
 export type RouteModule = (state: DevServerState) => Route[];

@@ -4,20 +4,13 @@ import { useAppConfig } from '../shell/AppConfigProvider';
 import { PAIRING_BASE, PAIRING_SERVICE_URL, PAIRING_URL } from '../shell/buildConfig';
 import { useDevice } from '../shell/DeviceProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
-import { PAIRING_KEYS } from '../shell/preferences';
 import { createServiceContext } from '../shell/serviceContext';
 import { isEmptyString } from '../shell/strings';
 import { useToast } from '../shell/ToastProvider';
 import { useTranslations } from '../shell/TranslationProvider';
+import { startCompletionChain, type CompletionChainEnv } from './pairingCompletion';
 import {
-  getCompletionHost,
-  isCompletionChainRunning,
-  markPreferencesReset,
-  setCompletionHost,
-  startCompletionChain,
-  type CompletionHost,
-} from './pairingCompletion';
-import {
+  hasServerAddress,
   INITIAL_PAIRING_STATE,
   pairingReducer,
   shouldArmPoll,
@@ -46,19 +39,10 @@ export interface PairingValue {
 
 const [PairingContext, usePairing] = createServiceContext<PairingValue>('usePairing', 'PairingProvider');
 
-const UNSET = '\u0000';
-/** Keys that only a reset clears (or turns false). */
-const RESET_WITNESS_KEYS = [
-  PreferenceKey.LANG,
-  PreferenceKey.ROTATE,
-  PreferenceKey.ONBOARDING_COMPLETED,
-  ...PAIRING_KEYS,
-];
-
 export function PairingProvider({ children }: { children?: ReactNode }) {
   const { deviceId, pinCode, getDeviceRayHeadersObject } = useDevice();
   const { remoteSource, appVersion, appPlatform, liftTermination } = useAppConfig();
-  const { getStringPreference, getIntPreference, setPreference, resetPairingPreferences } = usePreferences();
+  const { getStringPreference, getIntPreference, setPreference, resetPairingPreferences, getResetCount } = usePreferences();
   const { t } = useTranslations();
   const { toastError, toastSuccess } = useToast();
   const [state, dispatch] = useReducer(pairingReducer, INITIAL_PAIRING_STATE);
@@ -75,10 +59,11 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
       mounted.current = false;
     };
   }, []);
-  /** Counts the resets seen; an answer to a poll sent before the latest one is dropped. */
-  const resets = useRef(0);
   /** The claim held when the preferences were reset: it never starts a completion. */
   const claimAtReset = useRef<PairingClaim | null>(null);
+  /** The completion chain this service runs, if any: one at a time, and only its news count. */
+  const chain = useRef<CompletionChainEnv | null>(null);
+  const pollInFlight = useRef(false);
 
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const stopPairingPolling = useCallback(() => {
@@ -93,67 +78,45 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
     if (!armed) return;
     pollTimer.current = setInterval(() => {
       const now = latest.current.inputs;
-      if (!shouldSendPoll(now)) return;
-      const sentAfter = resets.current;
-      // Polls overlap with a slow service; the last answer to arrive is held, even one sent by an earlier timer.
-      void pollChallenge(PAIRING_SERVICE_URL, { pinCode: now.pinCode, deviceId: now.deviceId, version: now.appVersion }).then(
-        (claim) => {
-          if (mounted.current && claim && sentAfter === resets.current) dispatch({ type: 'answer', claim });
-        },
-      );
+      // A slow service sets the pace: a tick sends nothing while a poll is in flight.
+      if (!shouldSendPoll(now) || pollInFlight.current) return;
+      pollInFlight.current = true;
+      const resetsBefore = getResetCount();
+      void pollChallenge(PAIRING_SERVICE_URL, { pinCode: now.pinCode, deviceId: now.deviceId, version: now.appVersion })
+        .then((claim) => {
+          // An answer to a poll sent before a reset would pair an unpaired device again.
+          if (mounted.current && claim && resetsBefore === getResetCount()) dispatch({ type: 'answer', claim });
+        })
+        .finally(() => {
+          pollInFlight.current = false;
+        });
     }, PAIRING_POLL_INTERVAL_MS);
     return stopPairingPolling;
-  }, [armed, state.claim, getStringPreference, stopPairingPolling]);
+  }, [armed, state.claim, getStringPreference, getResetCount, stopPairingPolling]);
 
-  // A chain outlives this service; its news goes to whichever service is mounted.
+  // A reset of the preferences, as the store counts them, ends the completion begun before it.
+  const resetCount = getResetCount();
+  const resetsSeen = useRef(resetCount);
   useEffect(() => {
-    const me: CompletionHost = {
-      succeeded: () => {
-        stopPairingPolling();
-        latest.current.toastSuccess({ message: latest.current.t('pairing_success'), duration: PAIRING_SUCCESS_TOAST_MS });
-      },
-      failed: (message) => {
-        latest.current.toastError({
-          message,
-          duration: PAIRING_ERROR_TOAST_MS,
-          categoryId: PAIRING_TOAST_CATEGORY_PREFIX + message,
-        });
-        dispatch({ type: 'clearClaim' });
-      },
-      attemptEnded: () => dispatch({ type: 'attemptEnded' }),
-      dropped: () => dispatch({ type: 'clearClaim' }),
-    };
-    setCompletionHost(me);
-    return () => {
-      if (getCompletionHost() === me) setCompletionHost(null);
-    };
-  }, [stopPairingPolling]);
-
-  // A reset of the preferences ends any completion begun before it.
-  const witnesses = RESET_WITNESS_KEYS.map((key) => getStringPreference(key, UNSET));
-  const previousWitnesses = useRef(witnesses);
-  useEffect(() => {
-    const before = previousWitnesses.current;
-    previousWitnesses.current = witnesses;
-    const cleared = witnesses.some((value, i) => before[i] !== UNSET && value === UNSET);
-    const onboardingIndex = RESET_WITNESS_KEYS.indexOf(PreferenceKey.ONBOARDING_COMPLETED);
-    const unboarded = before[onboardingIndex] === 'true' && witnesses[onboardingIndex] !== 'true';
-    if (!cleared && !unboarded) return;
-    markPreferencesReset();
-    // An unpaired device does not pair itself again from an answer it held before.
-    resets.current += 1;
+    if (resetsSeen.current === resetCount) return;
+    resetsSeen.current = resetCount;
     claimAtReset.current = state.claim;
-    dispatch({ type: 'clearClaim' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the getter is replaced on every write
-  }, [getStringPreference]);
+    // That chain stops by itself at its next step; this service is free for a new claim at once.
+    chain.current = null;
+    dispatch({ type: 'reset' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the claim is read as it was at the reset
+  }, [resetCount]);
 
   // Taking up a claim.
   useEffect(() => {
-    if (!shouldTakeUpClaim(inputs, state, isCompletionChainRunning()) || state.claim === null) return;
+    if (!shouldTakeUpClaim(inputs, state, chain.current !== null) || state.claim === null) return;
     if (state.claim === claimAtReset.current) return;
     const target = claimTarget(state.claim);
-    dispatch({ type: 'takeUp' });
-    startCompletionChain(target, {
+    const resetsAtStart = getResetCount();
+    // Read live from the store, so they hold also after this service is gone.
+    const readUrl = getStringPreference;
+    const isMine = () => mounted.current && chain.current === env;
+    const env: CompletionChainEnv = {
       send: async (server) => {
         const { appPlatform: platform, getDeviceRayHeadersObject: headersFor, t: translate } = latest.current;
         const response = await sendCompletion(buildCompletionUrl(server.baseUrl, platform), headersFor(server.host, server.port));
@@ -165,11 +128,35 @@ export function PairingProvider({ children }: { children?: ReactNode }) {
         setPreference(PreferenceKey.CORVELIN_PREFIX_PATH, server.prefixPath);
         setPreference(PreferenceKey.CORVELIN_URL, server.baseUrl);
         // A device that the server had refused plays again once it is paired anew.
-        latest.current.liftTermination();
+        if (mounted.current) latest.current.liftTermination();
       },
-    });
+      wanted: () => getResetCount() === resetsAtStart && !hasServerAddress(readUrl(PreferenceKey.CORVELIN_URL, '')),
+      succeeded: () => {
+        if (!isMine()) return;
+        stopPairingPolling();
+        latest.current.toastSuccess({ message: latest.current.t('pairing_success'), duration: PAIRING_SUCCESS_TOAST_MS });
+      },
+      failed: (message) => {
+        if (!isMine()) return;
+        latest.current.toastError({
+          message,
+          duration: PAIRING_ERROR_TOAST_MS,
+          categoryId: PAIRING_TOAST_CATEGORY_PREFIX + message,
+        });
+        dispatch({ type: 'clearClaim' });
+      },
+      attemptEnded: (over) => {
+        if (!isMine()) return;
+        dispatch({ type: 'attemptEnded' });
+        if (over) chain.current = null;
+      },
+      unknownError: (message) => `${latest.current.t('common_error_unknown')}: ${message}`,
+    };
+    chain.current = env;
+    dispatch({ type: 'takeUp' });
+    startCompletionChain(target, env);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- inputs are read through the getter and the claim
-  }, [state, getStringPreference, pinCode, deviceId, appVersion, remoteSource, setPreference]);
+  }, [state, getStringPreference, pinCode, deviceId, appVersion, remoteSource, setPreference, getResetCount]);
 
   // In window mode the server is the page's own: pairing values left in storage go.
   useEffect(() => {

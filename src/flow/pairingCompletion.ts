@@ -1,3 +1,4 @@
+import { errorText } from '../shell/strings';
 import {
   COMPLETION_DELAY_MS,
   COMPLETION_RETRIES,
@@ -7,85 +8,68 @@ import {
 } from './pairingProtocol';
 
 /**
- * The completion chain (first attempt and retries) outlives the pairing service, which a
- * reload rebuilds, so its bookkeeping is module state: one chain at a time, and a reset of
- * the preferences ends any chain begun before it.
+ * What one completion chain (first attempt and retries) needs. The pairing service that starts a
+ * chain gives it these and keeps its own bookkeeping; the chain's timers run to their end even
+ * when that service is rebuilt, and a chain no longer wanted stops without a word.
  */
-let chainRunning = false;
-let preferencesEpoch = 0;
-
-/** What a chain needs that must keep working after the service that started it is gone. */
 export interface CompletionChainEnv {
   send(target: ServerTarget): Promise<CompletionOutcome>;
-  /** Writes the pairing preferences; runs only for a chain that is still current. */
+  /** Writes the pairing preferences; it may throw (storage full), which fails the attempt. */
   store(target: ServerTarget): void;
-}
-
-/** What the live pairing service does with a chain's news (absent between a reload's two drawings). */
-export interface CompletionHost {
+  /** False once the preferences were reset or a server address is stored since the chain began. */
+  wanted(): boolean;
   succeeded(): void;
   failed(message: string): void;
-  attemptEnded(): void;
-  /** A chain begun before a reset stopped without a word: a claim held meanwhile is dropped. */
-  dropped(): void;
+  /** After every attempt, whatever its outcome; `over` when no attempt follows. */
+  attemptEnded(over: boolean): void;
+  /** The text of an attempt that failed on the player's own side, in the operator's language. */
+  unknownError(message: string): string;
 }
 
-let host: CompletionHost | null = null;
-
-export function setCompletionHost(next: CompletionHost | null): void {
-  host = next;
+/** Starts a chain: its first attempt follows after the completion delay. */
+export function startCompletionChain(target: ServerTarget, env: CompletionChainEnv): void {
+  setTimeout(() => void attempt(target, env, COMPLETION_RETRIES), COMPLETION_DELAY_MS);
 }
 
-export function getCompletionHost(): CompletionHost | null {
-  return host;
-}
-
-export function isCompletionChainRunning(): boolean {
-  return chainRunning;
-}
-
-/** Called when the preferences were reset: chains begun before must store nothing. */
-export function markPreferencesReset(): void {
-  preferencesEpoch += 1;
-}
-
-/** Starts a chain after the completion delay, unless one already runs. */
-export function startCompletionChain(target: ServerTarget, env: CompletionChainEnv): boolean {
-  if (chainRunning) return false;
-  chainRunning = true;
-  const epoch = preferencesEpoch;
-  setTimeout(() => void attempt(target, env, COMPLETION_RETRIES, epoch), COMPLETION_DELAY_MS);
-  return true;
-}
-
-function dropStale(): void {
-  chainRunning = false;
-  console.warn('Pairing: dropping a completion begun before the preferences were reset');
-  host?.dropped();
-  host?.attemptEnded();
-}
-
-async function attempt(target: ServerTarget, env: CompletionChainEnv, retriesLeft: number, epoch: number): Promise<void> {
-  if (epoch !== preferencesEpoch) return dropStale();
-  let outcome: CompletionOutcome;
+async function attempt(target: ServerTarget, env: CompletionChainEnv, retriesLeft: number): Promise<void> {
+  let over = true;
   try {
-    outcome = await env.send(target);
+    if (!env.wanted()) return dropped();
+    let outcome: CompletionOutcome;
+    try {
+      outcome = await env.send(target);
+    } catch (error) {
+      outcome = { ok: false, message: errorText(error) || 'Unknown error', retry: true };
+    }
+    if (!env.wanted()) return dropped();
+    if (outcome.ok) {
+      try {
+        env.store(target);
+      } catch (error) {
+        // The server has paired the device already: asking it again would only be refused.
+        console.error('Pairing: could not store the pairing:', error);
+        env.failed(env.unknownError(errorText(error)));
+        return;
+      }
+      env.succeeded();
+      return;
+    }
+    if (outcome.retry && retriesLeft > 0) {
+      over = false;
+      setTimeout(() => void attempt(target, env, retriesLeft - 1), COMPLETION_RETRY_DELAY_MS);
+    }
+    env.failed(outcome.message);
   } catch (error) {
-    outcome = { ok: false, message: error instanceof Error ? error.message : 'Unknown error', retry: true };
+    console.error('Pairing: a completion attempt failed:', error);
+  } finally {
+    try {
+      env.attemptEnded(over);
+    } catch (error) {
+      console.error('Pairing: a completion attempt failed:', error);
+    }
   }
-  if (epoch !== preferencesEpoch) return dropStale();
-  if (outcome.ok) {
-    chainRunning = false;
-    env.store(target);
-    host?.succeeded();
-    host?.attemptEnded();
-    return;
-  }
-  if (outcome.retry && retriesLeft > 0) {
-    setTimeout(() => void attempt(target, env, retriesLeft - 1, epoch), COMPLETION_RETRY_DELAY_MS);
-  } else {
-    chainRunning = false;
-  }
-  host?.failed(outcome.message);
-  host?.attemptEnded();
+}
+
+function dropped(): void {
+  console.warn('Pairing: dropping a completion that is no longer wanted (preferences reset or already paired)');
 }

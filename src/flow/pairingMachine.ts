@@ -17,7 +17,9 @@ export type PairingEvent =
   /** A completion attempt ended, whatever its outcome. */
   | { type: 'attemptEnded' }
   /** A completion attempt failed, or the window-mode reset ran: the claim is dropped. */
-  | { type: 'clearClaim' };
+  | { type: 'clearClaim' }
+  /** The preferences were reset: the service starts clean, no claim and no completion under way. */
+  | { type: 'reset' };
 
 export function pairingReducer(state: PairingState, event: PairingEvent): PairingState {
   switch (event.type) {
@@ -29,6 +31,8 @@ export function pairingReducer(state: PairingState, event: PairingEvent): Pairin
       return state.completingPairing ? { ...state, completingPairing: false } : state;
     case 'clearClaim':
       return state.claim === null ? state : { ...state, claim: null };
+    case 'reset':
+      return state.claim === null && !state.completingPairing ? state : INITIAL_PAIRING_STATE;
   }
 }
 

@@ -3,8 +3,10 @@ import { md5Hex } from '../shell/digest';
 /** Path of the challenge poll on the maker's pairing service. */
 export const CHALLENGE_PATH = '/player/pair/challenge';
 export const PAIRING_POLL_INTERVAL_MS = 1000;
-/** A hanging pairing service must not pile up polls. */
+/** A hanging pairing service must not hold the poll for ever. */
 export const CHALLENGE_TIMEOUT_MS = 10000;
+/** A completion that gets no answer in this time counts as a network failure, which is retried. */
+export const COMPLETION_TIMEOUT_MS = 10000;
 export const COMPLETION_DELAY_MS = 3000;
 export const COMPLETION_RETRY_DELAY_MS = 3000;
 export const COMPLETION_RETRIES = 5;
@@ -79,12 +81,17 @@ function isIpv6(text: string): boolean {
   return halves.length === 2 ? count < 8 : count === 8;
 }
 
-/** A host name, an IPv4 address or a bracketed IPv6 address; nothing that could change the address's shape. */
+/**
+ * A host name, an IPv4 address or a bracketed IPv6 address that an address built from it keeps.
+ * URL parsers read a host whose last label is a number (decimal or 0x) as an IPv4 address, so
+ * "0x7f.1" would reach 127.0.0.1 and "cms.123" would not parse: such a host must be a plain dotted
+ * address already. (The platform's own URL class cannot be asked: on devices it does not parse hosts.)
+ */
 export function isValidClaimHost(host: unknown): host is string {
   if (typeof host !== 'string' || host === '' || host.length > 255) return false;
   if (host.startsWith('[') && host.endsWith(']')) return isIpv6(host.slice(1, -1));
   const labels = host.split('.');
-  if (labels.every((label) => /^\d+$/.test(label))) return IPV4.test(host);
+  if (/^(?:\d+|0x[0-9a-f]*)$/i.test(labels[labels.length - 1])) return IPV4.test(host);
   return host.length <= 253 && labels.every((label) => HOST_LABEL.test(label));
 }
 

@@ -3,12 +3,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { getPageOrigin } from '../shell/platform/pageOrigin';
 import { createServiceContext } from '../shell/serviceContext';
+import { errorText } from '../shell/strings';
+import { fetchWithTimeout } from '../shell/timedFetch';
 import { defaultWebModeConfig } from '../shell/webModeConfig';
 import { buildUrl as buildUrlFrom, type BuildUrlParams } from './buildUrl';
 import {
   mergeNetworkAnswer,
   NETWORK_CONFIG_PATH,
   NETWORK_POLL_MS,
+  NETWORK_REQUEST_TIMEOUT_MS,
   networkPollPlan,
   type NetworkConfig,
   type PollingPolicy,
@@ -49,8 +52,6 @@ export function NetworkProvider({
   const [wanIp, setWanIp] = useState<string | null>(null);
   const refreshing = useRef(false);
   const lastError = useRef<string | null>(null);
-  const started = useRef(0);
-  const applied = useRef(0);
   const alive = useRef(true);
   const wanIpNow = useRef(wanIp);
   wanIpNow.current = wanIp;
@@ -69,28 +70,26 @@ export function NetworkProvider({
   );
 
   const refresh = useCallback(async () => {
-    if (appPause || !hasCorvelinUrl) return;
-    const seq = ++started.current;
+    // The poll never has more than one request of its own in flight.
+    if (appPause || !hasCorvelinUrl || refreshing.current) return;
     refreshing.current = true;
     let result: NetworkConfig | null = null;
-    const address = buildUrl({ path: NETWORK_CONFIG_PATH });
-    if (address === '') {
-      result = networkConfig;
-    } else {
-      try {
-        const response = await fetch(address, { method: 'GET' });
-        if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
-        const answer: unknown = await response.json();
+    try {
+      const address = buildUrl({ path: NETWORK_CONFIG_PATH });
+      if (address === '') result = networkConfig;
+      else {
+        const answer = await fetchWithTimeout(address, { method: 'GET' }, NETWORK_REQUEST_TIMEOUT_MS, async (response) => {
+          if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+          return (await response.json()) as unknown;
+        });
         result = mergeNetworkAnswer(networkConfig, answer);
-      } catch (error) {
-        lastError.current = error instanceof Error ? error.message : String(error);
       }
+    } catch (error) {
+      lastError.current = errorText(error);
+    } finally {
+      refreshing.current = false;
     }
-    refreshing.current = false;
     if (!alive.current) return;
-    // An answer that overtook this one has already set a newer configuration.
-    if (seq < applied.current) return;
-    applied.current = seq;
     if (result !== null && result !== networkConfig) setNetworkConfig(result);
     setNetworkReady(true);
     if (result !== null && result.publicIpResolution && wanIpNow.current === null) {

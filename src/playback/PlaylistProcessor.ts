@@ -1,3 +1,4 @@
+import { safeText } from '../shell/strings';
 import type { URLParams } from '../shell/urlParams';
 import { DOUBLED_SLIDE_ID, type Notification, type Playlist, type Slide } from './playlistTypes';
 import { isRecord } from './records';
@@ -15,12 +16,17 @@ function asList<T>(value: unknown, field: string): T[] {
 }
 
 /**
- * The entry with its metadata text parsed, or null when the text is not JSON:
- * one broken entry must not take the whole playlist down.
+ * The entry with its metadata text parsed, or null when it has no content, no id that is a number
+ * or a text, or metadata text that is not JSON: one broken entry must not take the whole playlist down.
  */
 function withParsedMetadata<T extends Slide>(entry: T, field: string): T | null {
   if (!isRecord(entry) || !isRecord(entry.content)) {
     console.warn(`${LOG_PREFIX} Dropping a ${field} entry without a content record`);
+    return null;
+  }
+  const id: unknown = entry.id;
+  if (typeof id !== 'number' && typeof id !== 'string') {
+    console.warn(`${LOG_PREFIX} Dropping a ${field} entry whose id is not a number or text: ${safeText(id)}`);
     return null;
   }
   const content = entry.content;
@@ -28,7 +34,7 @@ function withParsedMetadata<T extends Slide>(entry: T, field: string): T | null 
   try {
     return { ...entry, content: { ...content, metadata: JSON.parse(content.metadata) } };
   } catch {
-    console.warn(`${LOG_PREFIX} Dropping ${field} entry ${String(entry.id)}: its metadata is not valid JSON`);
+    console.warn(`${LOG_PREFIX} Dropping ${field} entry ${id}: its metadata is not valid JSON`);
     return null;
   }
 }

@@ -3,10 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useDevice } from '../shell/DeviceProvider';
+import { monotonicNow } from '../shell/monotonic';
 import { getLaunchQuery } from '../shell/platform/launchQuery';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { createServiceContext, ownEntry } from '../shell/serviceContext';
+import { errorText } from '../shell/strings';
+import { fetchWithTimeout } from '../shell/timedFetch';
 import { useTranslations } from '../shell/TranslationProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { parseQuery } from '../shell/urlParams';
@@ -20,11 +23,13 @@ import {
   languageToApply,
   noteConsecutiveError,
   playlistPollPlan,
+  playlistRequestTimeout,
   pollingIntervalOf,
   retryCounter,
   serverClock,
   statusEffects,
   tokenMatches,
+  unusableAnswer,
 } from './playlistAnswer';
 import { processCompletePlaylist } from './PlaylistProcessor';
 import { buildPlaylistRequest, playlistPath, playlistQuery } from './playlistRequest';
@@ -67,8 +72,17 @@ type FetchOutcome =
   | { kind: 'noRequest' }
   | { kind: 'status'; status: number | string; body: unknown }
   | { kind: 'tokenFailed' }
-  | { kind: 'valid'; body: PlaylistEnvelope; clock: number }
+  | { kind: 'valid'; body: PlaylistEnvelope; clock: number; deviceClock: boolean }
   | { kind: 'failure'; error: string };
+
+/** The body as JSON, or undefined when it is not JSON. */
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 const hasLocaleTable = (code: string) => ownEntry(translations, code) !== undefined;
 
@@ -107,9 +121,12 @@ export function PlaylistProvider({
   const staleTtl = useRef(DEFAULT_STALE_TTL_MS);
   const staleTimer = useRef<(() => void) | null>(null);
   const lastError = useRef<string | null>(null);
-  const startedSeq = useRef(0);
-  const appliedSeq = useRef(0);
+  /** The problem last logged: the same one on every poll is logged once. */
+  const loggedProblem = useRef<string | null>(null);
+  // The poll never has more than one request of its own in flight.
+  const inFlight = useRef(false);
   const alive = useRef(true);
+  const finalScreen = useRef(appConfig.appTerminated);
 
   const interval = pollingIntervalOf(playlist);
   const intervalNow = useRef(interval);
@@ -172,13 +189,13 @@ export function PlaylistProvider({
 
   const armStaleExpiry = useCallback(() => {
     const ttl = staleTtl.current;
-    if (held.current === null || staleTimer.current !== null || !(ttl > 0)) return;
+    if (held.current === null || staleTimer.current !== null || !(ttl > 0) || finalScreen.current) return;
     setStaleExpiresAt(Date.now() + ttl);
     staleTimer.current = setLongTimeout(() => {
       staleTimer.current = null;
       hold(null);
       setStaleExpiresAt(null);
-    }, ttl);
+    }, ttl, monotonicNow);
   }, [hold]);
 
   const setFirstFailure = useCallback((at: number | null) => {
@@ -186,8 +203,20 @@ export function PlaylistProvider({
     setFirstFailureAt(at);
   }, []);
 
+  // A terminated app keeps its playlist under its final screen, so no expiry brings the intro back over it.
+  const { appTerminated } = appConfig;
+  useEffect(() => {
+    finalScreen.current = appTerminated;
+    if (appTerminated) cancelStaleExpiry();
+  }, [appTerminated, cancelStaleExpiry]);
+
+  const noteProblem = useCallback((problem: string | null) => {
+    if (problem !== null && problem !== loggedProblem.current) console.warn(`[playlist] ${problem}`);
+    loggedProblem.current = problem;
+  }, []);
+
   const countError = useCallback(() => {
-    const noted = noteConsecutiveError(firstFailure.current, Date.now(), intervalNow.current, held.current !== null);
+    const noted = noteConsecutiveError(firstFailure.current, monotonicNow(), intervalNow.current, held.current !== null);
     if (firstFailure.current === null) setFirstFailure(noted.firstFailureAt);
     if (noted.reload) latest.current.appConfig.reloadApp();
   }, [setFirstFailure]);
@@ -196,51 +225,51 @@ export function PlaylistProvider({
     async (): Promise<FetchOutcome> => {
       if (playlistUrl === '' || !networkReady) return { kind: 'noRequest' };
       const request = buildPlaylistRequest(playlistUrl, query, latest.current.getDeviceRayHeadersObject());
-      const sentAt = Date.now();
-      let response: Response;
+      const sentAt = monotonicNow();
+      let answer: { ok: boolean; status: number; text: string };
       try {
-        response = await fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+        answer = await fetchWithTimeout(
+          request.url,
+          { method: request.method, headers: request.headers, body: request.body },
+          playlistRequestTimeout(intervalNow.current),
+          async (response) => ({ ok: response.ok, status: response.status, text: await response.text() }),
+        );
       } catch (error) {
-        return { kind: 'failure', error: error instanceof Error ? error.message : String(error) };
+        return { kind: 'failure', error: errorText(error) };
       }
-      let body: unknown;
-      try {
-        body = await response.json();
-      } catch {
-        body = {};
-      }
-      if (!response.ok) return { kind: 'status', status: response.status, body };
+      const body = parseBody(answer.text);
+      if (!answer.ok) return { kind: 'status', status: answer.status, body: body ?? {} };
       const code = bodyStatusCode(body);
       if (code !== null) return { kind: 'status', status: code, body };
-      const envelope: PlaylistEnvelope = isRecord(body) ? (body as PlaylistEnvelope) : {};
-      if (!tokenMatches(envelope)) return { kind: 'tokenFailed' };
+      const unusable = unusableAnswer(body);
+      if (unusable !== null) return { kind: 'failure', error: `Unusable playlist answer: ${unusable}` };
+      const envelope = body as PlaylistEnvelope;
+      // The token's expiry is judged by the server's clock: a box often starts with a wrong one.
+      const fromServer = serverClock(envelope, monotonicNow() - sentAt);
+      const clock = fromServer ?? Date.now();
+      if (!tokenMatches(envelope, clock)) return { kind: 'tokenFailed' };
       if (!isRecord(envelope.server)) return { kind: 'failure', error: 'Invalid playlist: the answer has no server record' };
-      return { kind: 'valid', body: envelope, clock: serverClock(envelope, sentAt, Date.now()) };
+      return { kind: 'valid', body: envelope, clock, deviceClock: fromServer === null };
     },
     [playlistUrl, networkReady, query],
   );
 
-  const refresh = useCallback(async () => {
-    const env = latest.current;
-    if (!env.appConfig.hasCorvelinUrl || env.appConfig.appTerminated) return;
-    const seq = ++startedSeq.current;
-    // Each refresh judges the answer against the playlist held when it started.
+  /** One request cycle; each one judges its answer against the playlist held when it started. */
+  const refreshOnce = useCallback(async () => {
     const before = held.current;
     const outcome = await fetchOutcome();
     if (!alive.current) return;
-    // An answer that a newer one overtook is dropped.
-    if (seq < appliedSeq.current) return;
-    appliedSeq.current = seq;
     const now = latest.current;
 
     let raw: Playlist | null = null;
     let failure: string | null = null;
+    let problem: string | null = null;
     switch (outcome.kind) {
       case 'noRequest':
         raw = before ?? samplePlaylist;
         break;
       case 'tokenFailed':
-        console.warn('[playlist] Ignoring an answer whose token does not check out');
+        problem = 'Ignoring an answer whose token does not check out';
         break;
       case 'failure':
         countError();
@@ -256,7 +285,10 @@ export function PlaylistProvider({
         if (effects.notFound) setErrorPlaylistNotFound(true);
         if (effects.noFallback) setErrorPlaylistNoFallback(true);
         if (effects.resetPairing) now.resetPairingPreferences();
-        if (effects.terminate) now.appConfig.terminateApp('text', effects.terminate);
+        if (effects.terminate) {
+          finalScreen.current = true;
+          now.appConfig.terminateApp('text', effects.terminate);
+        }
         if (effects.reload) now.appConfig.reloadApp();
         if (effects.countError) countError();
         failure = effects.failure;
@@ -275,6 +307,7 @@ export function PlaylistProvider({
           now.appConfig.reloadApp();
         }
         setClock(outcome.clock);
+        if (outcome.deviceClock) problem = "The server's clock is not a number; using the device's";
         raw = body as Playlist;
         break;
       }
@@ -287,14 +320,14 @@ export function PlaylistProvider({
         try {
           next = processCompletePlaylist(raw, now.urlParams);
         } catch (error) {
-          failure = error instanceof Error ? error.message : String(error);
-          console.warn('[playlist] Could not process the playlist:', failure);
+          failure = `Could not process the playlist: ${errorText(error)}`;
         }
       }
     }
 
     if (failure !== null) {
       lastError.current = failure;
+      problem = failure;
       armStaleExpiry();
     } else if (next !== null) {
       if (typeof next.staleTtl === 'number' && Number.isFinite(next.staleTtl)) staleTtl.current = next.staleTtl;
@@ -310,8 +343,26 @@ export function PlaylistProvider({
     } else if (held.current !== null) {
       armStaleExpiry();
     }
-    setRefreshedOnce(true);
-  }, [fetchOutcome, countError, setFirstFailure, armStaleExpiry, cancelStaleExpiry, hold]);
+    if (outcome.kind !== 'noRequest') noteProblem(problem);
+  }, [fetchOutcome, countError, setFirstFailure, armStaleExpiry, cancelStaleExpiry, hold, noteProblem]);
+
+  const refresh = useCallback(async () => {
+    const env = latest.current;
+    if (!env.appConfig.hasCorvelinUrl || env.appConfig.appTerminated || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await refreshOnce();
+    } catch (error) {
+      // A fault of the player's own fails this refresh like any other, instead of escaping the poll.
+      if (!alive.current) return;
+      lastError.current = errorText(error);
+      noteProblem(`Refresh failed: ${lastError.current}`);
+      armStaleExpiry();
+    } finally {
+      inFlight.current = false;
+      if (alive.current) setRefreshedOnce(true);
+    }
+  }, [refreshOnce, noteProblem, armStaleExpiry]);
 
   useEffect(() => {
     const plan = playlistPollPlan({ policy: pollingPolicy, networkReady, hasCorvelinUrl, refreshedOnce, stopped });
@@ -327,7 +378,7 @@ export function PlaylistProvider({
 
   const stopPlaylistPolling = useCallback(() => setStopped(true), []);
 
-  const tooMuchConsecutiveErrorsRetryCounter = retryCounter(firstFailureAt, Date.now(), interval);
+  const tooMuchConsecutiveErrorsRetryCounter = retryCounter(firstFailureAt, monotonicNow(), interval);
   const value = useMemo<PlaylistValue>(
     () => ({
       playlist,

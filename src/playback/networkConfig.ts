@@ -7,6 +7,8 @@ export type PollingPolicy = 'always' | 'once' | 'never';
 
 export const NETWORK_CONFIG_PATH = '/sysinfo/get/ipaddr';
 export const NETWORK_POLL_MS = 1000;
+/** The configuration request is small; one that takes longer than this is given up and fails the refresh. */
+export const NETWORK_REQUEST_TIMEOUT_MS = 5000;
 const LOG_PREFIX = '[network]';
 
 /**
@@ -31,7 +33,9 @@ export function mergeNetworkAnswer(current: NetworkConfig, answer: unknown): Net
   }
   if (answer.externalOnly) next.externalOnly = Boolean(answer.externalOnly);
   if (answer.port) {
-    const port = parseInt(String(answer.port), 10);
+    // Read as text only from a number or a text: String() of any other value may throw.
+    const text = typeof answer.port === 'number' || typeof answer.port === 'string' ? String(answer.port) : '';
+    const port = parseInt(text, 10);
     if (Number.isInteger(port) && port > 0 && port < 65536) next.port = port;
     else console.warn(`${LOG_PREFIX} Ignoring port that is not a port number`);
   }

@@ -9,6 +9,8 @@ export const DEFAULT_POLLING_INTERVAL_MS = 5000;
 export const MIN_POLLING_INTERVAL_MS = 1000;
 export const DEFAULT_STALE_TTL_MS = 300000;
 export const CONSECUTIVE_ERROR_INTERVALS = 5;
+export const PLAYLIST_TIMEOUT_MIN_MS = 10000;
+export const PLAYLIST_TIMEOUT_MAX_MS = 60000;
 const LOG_PREFIX = '[playlist]';
 
 /**
@@ -86,12 +88,32 @@ export function statusEffects(status: number | string, body: unknown, context: S
   }
 }
 
-/** A status carried in a 2xx body: a code whose text begins with "4"; text codes count as numbers. */
+/**
+ * A status carried in a 2xx body: a code whose text begins with "4"; text codes count as numbers.
+ * Only a number or a text is a code: anything else the server put there is not one.
+ */
 export function bodyStatusCode(body: unknown): number | string | null {
-  if (!isRecord(body) || body.code === undefined || body.code === null) return null;
-  const text = String(body.code);
+  const code = isRecord(body) ? body.code : undefined;
+  if (typeof code !== 'number' && typeof code !== 'string') return null;
+  const text = String(code);
   if (!text.startsWith('4')) return null;
   return /^\d+$/.test(text) ? Number(text) : text;
+}
+
+/**
+ * How long a playlist request may take: two polling intervals, at least 10 s (a slow server on a
+ * poor link still answers) and at most 60 s (a dead one counts as a failure well before long).
+ */
+export function playlistRequestTimeout(intervalMs: number): number {
+  return Math.min(PLAYLIST_TIMEOUT_MAX_MS, Math.max(PLAYLIST_TIMEOUT_MIN_MS, 2 * intervalMs));
+}
+
+/** What makes a 2xx answer unusable as a playlist answer (it then counts as a failed request), or null. */
+export function unusableAnswer(body: unknown): string | null {
+  if (body === undefined) return 'the answer is not JSON';
+  if (!isRecord(body)) return 'the answer is not a playlist record';
+  if (typeof body.token !== 'string' || body.token === '') return 'the answer has no token';
+  return null;
 }
 
 /** The token is valid for the player's scope and its `pti` is the body's. */
@@ -100,14 +122,10 @@ export function tokenMatches(body: PlaylistEnvelope, nowMs: number = Date.now())
   return jwt.isValid([PLAYLIST_SCOPE]) && body.pti !== undefined && jwt.hasClaim('pti') && jwt.getClaim('pti') === body.pti;
 }
 
-/** The server's clock, moved on by the time the request took. */
-export function serverClock(body: PlaylistEnvelope, sentAt: number, now: number): number {
-  const clock = body.server?.clock;
-  if (typeof clock !== 'number' || !Number.isFinite(clock)) {
-    console.warn(`${LOG_PREFIX} The server's clock is not a number; using the device's`);
-    return now;
-  }
-  return clock + (now - sentAt);
+/** The server's clock when its answer arrived (its `server.clock` plus the time the request took), or null without one. */
+export function serverClock(body: PlaylistEnvelope, elapsedMs: number): number | null {
+  const clock = isRecord(body.server) ? body.server.clock : undefined;
+  return typeof clock === 'number' && Number.isFinite(clock) ? clock + Math.max(0, elapsedMs) : null;
 }
 
 /** Consecutive errors: note the first; past the window with nothing to play, reload. */

@@ -2,3 +2,8 @@
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** The number a JSON number or text stands for, else NaN; Number() of an object may throw. */
+export function numericValue(v: unknown): number {
+  return typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+}

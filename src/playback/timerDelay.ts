@@ -7,12 +7,15 @@ export function timerDelay(ms: number): number {
   return Math.min(ms, MAX_TIMER_DELAY_MS);
 }
 
-/** A one-shot timer that also waits out delays longer than one timer can hold; returns its canceller. */
-export function setLongTimeout(callback: () => void, ms: number): () => void {
-  const due = Date.now() + Math.max(0, ms);
+/**
+ * A one-shot timer that also waits out delays longer than one timer can hold; returns its canceller.
+ * `clock` measures its legs: `monotonicNow` lets no wall-clock step stretch or cut it.
+ */
+export function setLongTimeout(callback: () => void, ms: number, clock: () => number = Date.now): () => void {
+  const due = clock() + Math.max(0, ms);
   let handle: ReturnType<typeof setTimeout> | null = null;
   const arm = () => {
-    handle = setTimeout(() => (Date.now() < due ? arm() : callback()), timerDelay(due - Date.now()));
+    handle = setTimeout(() => (clock() < due ? arm() : callback()), timerDelay(due - clock()));
   };
   arm();
   return () => {

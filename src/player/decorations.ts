@@ -1,3 +1,5 @@
+import { numericValue } from '../playback/records';
+
 export type WatermarkCorner = 'top_left' | 'top_right' | 'bottom_left' | 'bottom_right';
 
 const CORNERS: readonly WatermarkCorner[] = ['top_left', 'top_right', 'bottom_left', 'bottom_right'];
@@ -27,8 +29,8 @@ export function watermarkAspect(metadata: unknown): number | null {
     return null;
   }
   const { width, height } = record as { width?: unknown; height?: unknown };
-  const aspect = Number(width) / Number(height);
-  if (typeof width === 'boolean' || typeof height === 'boolean' || !Number.isFinite(aspect) || aspect <= 0) {
+  const aspect = numericValue(width) / numericValue(height);
+  if (!Number.isFinite(aspect) || aspect <= 0) {
     console.warn('[watermark] metadata gives no usable width and height; no watermark drawn');
     return null;
   }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppConfig } from './AppConfigProvider';
-import { buildDeviceHeaders } from './deviceHeaders';
+import { buildDeviceHeaders, canCarryInHeader } from './deviceHeaders';
 import { getOrCreateDeviceId } from './deviceIdentity';
 import { readCookie } from './platform/cookies';
 import { readSecureItem, writeSecureItem } from './platform/secureStore';
@@ -29,6 +29,7 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
   const { urlParams } = useURLParams();
   const { getStringPreference, getIntPreference } = usePreferences();
   const [deviceId, setDeviceId] = useState<string | null>(null);
+  const refusedCookie = useRef<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -41,17 +42,24 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const getDeviceRayHeadersObject = useCallback(
-    (host?: string, port?: number) =>
-      buildDeviceHeaders({
+    (host?: string, port?: number) => {
+      const clientCookie = remoteSource === 'window' ? readCookie(CLIENT_COOKIE) : null;
+      // Said once per cookie value, not on every request.
+      if (urlParams.preview === true && clientCookie && !canCarryInHeader(clientCookie) && refusedCookie.current !== clientCookie) {
+        refusedCookie.current = clientCookie;
+        console.warn(`The "${CLIENT_COOKIE}" cookie cannot travel in a request header; the device identifier is the seed instead`);
+      }
+      return buildDeviceHeaders({
         deviceId: deviceId ?? '',
         mode: remoteSource,
         previewFlag: urlParams.preview === true,
-        clientCookie: remoteSource === 'window' ? readCookie(CLIENT_COOKIE) : null,
+        clientCookie,
         // An empty or unusable result binds to "" and 0, never to "NaN".
         host: (host ?? getStringPreference(PreferenceKey.CORVELIN_HOST, '')) || '',
         port: (port ?? getIntPreference(PreferenceKey.CORVELIN_PORT)) || 0,
         key: uuidV4(),
-      }),
+      });
+    },
     [deviceId, remoteSource, urlParams.preview, getStringPreference, getIntPreference],
   );
 

@@ -21,6 +21,8 @@ export interface PreferencesValue {
   resetPreferences(): void;
   resetLanguagePreferences(): void;
   resetPairingPreferences(): void;
+  /** How many resets the store has had in this run; the same function for the store's life. */
+  getResetCount(): number;
 }
 
 const [PreferencesContext, usePreferences] = createServiceContext<PreferencesValue>(
@@ -59,6 +61,7 @@ export function PreferencesProvider({ children, store }: { children?: ReactNode;
         prefs.resetPairing();
         changed();
       },
+      getResetCount: () => prefs.resets,
     }),
     [prefs, changed],
   );

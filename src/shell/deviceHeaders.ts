@@ -31,12 +31,21 @@ export interface DeviceHeaderInput {
   key: string;
 }
 
+/**
+ * Whether a request header carries the text as it is: nothing above U+00FF, no NUL, CR or LF
+ * (a request with them fails), no blank at either end (it would be stripped, and the digests not match).
+ */
+export function canCarryInHeader(text: string): boolean {
+  return !/[^\u0001-\u00ff]|[\r\n]|^[\t ]|[\t ]$/.test(text);
+}
+
 /** The four device headers for a server, or none (window mode outside preview). */
 export function buildDeviceHeaders(input: DeviceHeaderInput): Record<string, string> {
   let seed = input.deviceId;
   if (input.mode === 'window') {
     if (!input.previewFlag) return {};
-    if (input.clientCookie) seed = input.clientCookie;
+    // A seed that no header can carry would fail every request: the device identifier stands in.
+    if (input.clientCookie && canCarryInHeader(input.clientCookie)) seed = input.clientCookie;
   }
   return {
     'X-Ray-seed': seed,

@@ -25,7 +25,14 @@ export const PAIRING_KEYS: readonly PreferenceKey[] = [
 
 /** Typed reads and writes over the raw store; values are kept as JSON. */
 export class PreferenceStore {
+  private resetCount = 0;
+
   constructor(private readonly store: KeyValueStore) {}
+
+  /** How many resets (of any kind) this store has had in this run: readers compare it to notice one. */
+  get resets(): number {
+    return this.resetCount;
+  }
 
   read(key: PreferenceKey): PreferenceValue | undefined {
     const raw = this.store.getString(STORAGE_PREFIX + key);
@@ -47,14 +54,17 @@ export class PreferenceStore {
   }
 
   resetAll(): void {
+    this.resetCount += 1;
     for (const key of Object.values(PreferenceKey)) this.store.remove(STORAGE_PREFIX + key);
   }
 
   resetLanguage(): void {
+    this.resetCount += 1;
     this.write(PreferenceKey.ONBOARDING_COMPLETED, false);
   }
 
   resetPairing(): void {
+    this.resetCount += 1;
     for (const key of PAIRING_KEYS) this.store.remove(STORAGE_PREFIX + key);
   }
 }

@@ -6,6 +6,25 @@ export function isNotEmptyString(text: string | null | undefined): boolean {
   return !isEmptyString(text);
 }
 
+/**
+ * The text of a value from outside (the server, the page, storage) for a log line or a message:
+ * never throws, unlike String() of an object such as {"toString":1}.
+ */
+export function safeText(value: unknown): string {
+  if (typeof value !== 'object' && typeof value !== 'function') return String(value);
+  if (value === null) return 'null';
+  try {
+    return JSON.stringify(value) ?? typeof value;
+  } catch {
+    return typeof value;
+  }
+}
+
+/** The message of something thrown, as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : safeText(error);
+}
+
 export function removeTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }

@@ -1,8 +1,26 @@
 import { parseJsonBody, sendJson } from '../http';
-import type { RouteModule } from '../types';
+import type { DevServerState, RouteModule } from '../types';
 
-/** Test and demo controls: the page configuration and the recorded requests. */
+/** Ends the hold: every request held open is answered now, as it would have been. */
+export function releaseHeld(state: DevServerState): number {
+  const held = state.held ?? [];
+  state.held = null;
+  for (const release of held) release();
+  return held.length;
+}
+
+/** Test and demo controls: the page configuration, the recorded requests and the hold. */
 export const controlRoutes: RouteModule = (state) => [
+  // A server that accepts every playlist, network and pairing request and answers none, until released.
+  {
+    method: 'POST',
+    path: '/__control/hold',
+    handle: ({ res }) => {
+      state.held ??= [];
+      sendJson(res, 200, { holding: true });
+    },
+  },
+  { method: 'DELETE', path: '/__control/hold', handle: ({ res }) => sendJson(res, 200, { released: releaseHeld(state) }) },
   { method: 'GET', path: '/__control/requests', handle: ({ res }) => sendJson(res, 200, state.requests) },
   {
     method: 'DELETE',

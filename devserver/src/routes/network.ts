@@ -33,6 +33,8 @@ export const networkRoutes: RouteModule = (state) => {
       method: 'GET',
       path: '/sysinfo/get/ipaddr',
       record: true,
+      holdable: true,
+      prefixed: true,
       handle: ({ res }) => {
         const answer = network.answer;
         if (!answer) return sendJson(res, 200, ownNetworkConfig(state));

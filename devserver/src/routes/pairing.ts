@@ -8,7 +8,8 @@ import type { DevServerState, RouteContext, RouteModule } from '../types';
 /**
  * The maker's pairing service (challenge poll) and a server's pairing completion.
  * Tests claim a PIN as an operator does in the server's "New Player" window, and can
- * queue completion failures, each answering one completion request.
+ * queue completion failures, each answering one completion request. A claim that names a
+ * prefix path puts the content server under it as well, as a server behind such a path is.
  */
 export interface PairingClaimRecord {
   host: string;
@@ -71,11 +72,18 @@ function challenge(ctx: RouteContext): void {
   sendJson(ctx.res, 200, { status: 'claimed', host: claim.host, port: claim.port, prefixPath: claim.prefixPath ?? '' });
 }
 
+/** A prefix path as the server is reached under it: its segments, without empty ones. */
+export function normalPrefixPath(prefixPath: string | undefined): string {
+  return (prefixPath ?? '').split('/').filter((segment) => segment !== '').join('/');
+}
+
 function complete(ctx: RouteContext): void {
   const state = pairingState(ctx.server);
   const seed = header(ctx, 'X-Ray-seed');
   const pinCode = strToPinCode(seed, 6);
   const claim = state.claims[pinCode];
+  // The claimed server is reached under its prefix path and nowhere else.
+  if (ctx.pathPrefix !== normalPrefixPath(claim?.prefixPath)) return sendJson(ctx.res, 404, { error: 'not found' });
   if (!claim) return sendJson(ctx.res, 200, { success: false, message: 'node_player_not_found' });
   const port = Number(claim.port);
   const problem = deviceHeaderProblem(
@@ -101,9 +109,8 @@ function complete(ctx: RouteContext): void {
 }
 
 export const pairingRoutes: RouteModule = (server) => [
-  { method: 'GET', path: '/player/pair/challenge', record: true, handle: challenge },
-  // Under any prefix path the claim names.
-  { method: 'POST', path: /^(?:\/[^?#]*)?\/pair\/complete$/, record: true, handle: complete },
+  { method: 'GET', path: '/player/pair/challenge', record: true, holdable: true, handle: challenge },
+  { method: 'POST', path: '/pair/complete', record: true, holdable: true, prefixed: true, handle: complete },
   {
     method: 'GET',
     path: '/pair',
@@ -126,6 +133,8 @@ export const pairingRoutes: RouteModule = (server) => [
         prefixPath: given.prefixPath ?? '',
       };
       pairingState(server).claims[given.pinCode.toUpperCase()] = claim;
+      const prefix = normalPrefixPath(claim.prefixPath);
+      if (prefix !== '' && !server.pathPrefixes.includes(prefix)) server.pathPrefixes.push(prefix);
       sendJson(res, 200, claim);
     },
   },

@@ -194,11 +194,19 @@ export const playlistRoutes: RouteModule = (state) => {
   });
 
   return [
-    { method: '*', path: /^\/player\/playlist\/?$/, record: true, handle: answerPlaylist },
-    { method: '*', path: /^\/player\/playlist\/use\/(?<id>[^/]+)\/?$/, record: true, handle: answerPlaylist },
+    { method: '*', path: /^\/player\/playlist\/?$/, record: true, holdable: true, prefixed: true, handle: answerPlaylist },
+    {
+      method: '*',
+      path: /^\/player\/playlist\/use\/(?<id>[^/]+)\/?$/,
+      record: true,
+      holdable: true,
+      prefixed: true,
+      handle: answerPlaylist,
+    },
     {
       method: 'GET',
       path: /^\/media\/(?<file>[^/]+)$/,
+      prefixed: true,
       handle: (ctx) => {
         if (!serveFile(ctx, MEDIA_DIR, ctx.params.file)) sendText(ctx.res, 404, 'Not found');
       },

@@ -10,7 +10,6 @@ import { URLParamsProvider } from '../../shell/URLParamsProvider';
 import { seededSha256, bindText } from '../../shell/deviceHeaders';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, renderUI } from '../../testing/ui';
-import { isCompletionChainRunning } from '../pairingCompletion';
 import { PairingProvider, usePairing, type PairingValue } from '../PairingProvider';
 
 const mockToasts = { toastError: jest.fn(), toastSuccess: jest.fn(), tostInfo: jest.fn() };
@@ -41,6 +40,8 @@ interface Call {
 let calls: Call[] = [];
 let challenge: (init: RequestInit) => Promise<FakeResponse>;
 let completion: () => Promise<FakeResponse>;
+const later = (ms: number, status: number, body: unknown) =>
+  new Promise<FakeResponse>((resolve) => setTimeout(() => resolve(respond(status, body)), ms));
 const polls = () => calls.filter((c) => c.url.includes('/player/pair/challenge'));
 const completions = () => calls.filter((c) => c.url.includes('/pair/complete'));
 
@@ -135,11 +136,9 @@ beforeEach(() => {
   }) as unknown as typeof fetch;
 });
 
-afterEach(async () => {
+afterEach(() => {
   unmount?.();
   unmount = null;
-  // A completion chain outlives the service: let it run out before the next case.
-  for (let i = 0; i < 40 && isCompletionChainRunning(); i++) await advance(3000, 500);
   jest.useRealTimers();
 });
 
@@ -156,8 +155,6 @@ describe('challenge poll', () => {
     expect(polls()[0].headers['X-Claim']).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  const later = (ms: number, status: number, body: unknown) =>
-    new Promise<FakeResponse>((resolve) => setTimeout(() => resolve(respond(status, body)), ms));
   it.each([
     ['an answer re-arms the timer', 200, [1000, 2300, 3600]],
     ['a failed poll keeps its rhythm', 500, [1000, 2000, 3000]],
@@ -168,13 +165,16 @@ describe('challenge poll', () => {
     expect(polls().map((c) => c.at - t0)).toEqual(times);
   });
 
-  it('holds the last answer to arrive while slow polls overlap', async () => {
+  it('sends no poll while one is in flight, so a slow service sets the pace', async () => {
     let n = 0;
     challenge = () => later(1500, 200, ++n === 2 ? CLAIM : { status: 'unauthorized' });
-    const { seen } = await start();
-    await advance(4000);
+    const { seen, t0 } = await start();
+    await advance(4900);
+    expect(polls().map((c) => c.at - t0)).toEqual([1000, 3500]);
+    expect(seen.pairing!.completingPairing).toBe(false);
+    await advance(100);
     expect(seen.pairing!.completingPairing).toBe(true);
-    await advance(3500);
+    await advance(3000);
     expect(completions()).toHaveLength(1);
   });
 
@@ -298,10 +298,14 @@ describe('completion', () => {
     expect(completions()).toHaveLength(6);
   });
 
-  it('stores nothing from a chain begun before the preferences were reset', async () => {
+  it.each<[string, [PreferenceKey, boolean][]]>([
+    ['on a boarded device', [[PreferenceKey.ONBOARDING_COMPLETED, true]]],
+    // Nothing stored that a reset could visibly clear: the store's own count of resets tells.
+    ['on a device still choosing its language', []],
+  ])('stores nothing from a chain begun before the preferences were reset %s', async (_name, prefs) => {
     challenge = async () => respond(200, CLAIM);
     completion = async () => respond(503, {}, 'Service Unavailable');
-    const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
+    const { seen } = await start({ prefs });
     await advance(4100);
     expect(completions()).toHaveLength(1);
     challenge = async () => respond(200, { status: 'unauthorized' });
@@ -312,6 +316,18 @@ describe('completion', () => {
     warn.mockRestore();
     expect(completions()).toHaveLength(1);
     expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('');
+  });
+
+  it('ignores the answer of a poll sent before a reset', async () => {
+    let n = 0;
+    challenge = () => later(500, 200, ++n === 1 ? CLAIM : { status: 'unauthorized' });
+    const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
+    await advance(1200);
+    expect(polls()).toHaveLength(1);
+    act(() => seen.prefs!.resetPreferences());
+    await advance(8000, 250);
+    expect(seen.flags).toEqual([false]);
+    expect(completions()).toHaveLength(0);
   });
 
   it('does not pair itself again from a claim held before the pairing was reset', async () => {
@@ -332,7 +348,7 @@ describe('completion', () => {
     expect(polls().length).toBeGreaterThan(5);
   });
 
-  it('pairs from a claim made after a reset once the older chain has given up', async () => {
+  it('pairs from a claim made after a reset at once, while the older chain stops by itself', async () => {
     challenge = async () => respond(200, CLAIM);
     completion = async () => respond(503, {}, 'Service Unavailable');
     const { seen } = await start({ prefs: [[PreferenceKey.ONBOARDING_COMPLETED, true]] });
@@ -344,6 +360,74 @@ describe('completion', () => {
     warn.mockRestore();
     expect(completions()).toHaveLength(2);
     expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('http://10.0.0.5:5000/cms/');
+  });
+
+  it('gives up a completion that gets no answer after 10 s and retries it', async () => {
+    let claims = 1;
+    challenge = async () => respond(200, claims-- > 0 ? CLAIM : { status: 'unauthorized' });
+    let calls = 0;
+    completion = () => (++calls === 1 ? new Promise(() => {}) : Promise.resolve(respond(200, { success: true })));
+    const { seen } = await start();
+    await advance(1000 + 3000 + 9900);
+    expect(seen.pairing!.completingPairing).toBe(true);
+    await advance(100);
+    expect(seen.pairing!.completingPairing).toBe(false);
+    expect(mockToasts.toastError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'An unknown error occurred: Request timed out after 10000 ms [server: http://10.0.0.5:5000/cms/]',
+      }),
+    );
+    await advance(3000);
+    expect(completions()).toHaveLength(2);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('http://10.0.0.5:5000/cms/');
+  });
+
+  it('ends the attempt when the pairing cannot be stored: no spinner left up, the PIN shows again', async () => {
+    let claims = 1;
+    challenge = async () => respond(200, claims-- > 0 ? CLAIM : { status: 'unauthorized' });
+    const { seen, store } = await start();
+    const write = store.write.bind(store);
+    store.write = (key, value) => {
+      if (key === PreferenceKey.CORVELIN_URL) throw new Error('storage full');
+      write(key, value);
+    };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await advance(4100);
+    error.mockRestore();
+    expect(completions()).toHaveLength(1);
+    expect(seen.flags).toEqual([false, true, false]);
+    expect(mockToasts.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: 'An unknown error occurred: storage full' }));
+    expect(mockToasts.toastSuccess).not.toHaveBeenCalled();
+    const before = polls().length;
+    await advance(2000);
+    expect(polls().length).toBeGreaterThan(before);
+  });
+
+  it("a reload's rebuild starts clean: a completion left hanging by the service before it does not keep it from pairing", async () => {
+    // As a pairing service does: "claimed" until the server has completed the pairing.
+    challenge = async () => respond(200, seen.prefs?.getStringPreference(PreferenceKey.CORVELIN_URL) ? { status: 'unauthorized' } : CLAIM);
+    let calls = 0;
+    completion = () => (++calls === 1 ? new Promise(() => {}) : Promise.resolve(respond(200, { success: true })));
+    const { seen } = await start();
+    await advance(5000);
+    expect(completions()).toHaveLength(1);
+    expect(seen.pairing!.completingPairing).toBe(true);
+    act(() => void seen.app!.reloadApp(0));
+    seen.flags = [];
+    await advance(100);
+    await flush();
+    expect(seen.pairing!.completingPairing).toBe(false);
+    await advance(5000);
+    expect(completions()).toHaveLength(2);
+    expect(seen.prefs!.getStringPreference(PreferenceKey.CORVELIN_URL)).toBe('http://10.0.0.5:5000/cms/');
+    expect(mockToasts.toastSuccess).toHaveBeenCalledTimes(1);
+    // The earlier chain times out later and, finding the device paired, stops without a word.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await advance(10000, 500);
+    warn.mockRestore();
+    expect(completions()).toHaveLength(2);
+    expect(mockToasts.toastError).not.toHaveBeenCalled();
+    expect(seen.pairing!.completingPairing).toBe(false);
   });
 
   it('lifts the termination of a device the server had refused once it is paired anew', async () => {

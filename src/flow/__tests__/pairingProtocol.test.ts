@@ -15,11 +15,8 @@ describe('challenge poll request', () => {
     expect(url).toBe(
       'https://pairing.example/player/pair/challenge?pinCode=ABC123&deviceId=0b6f2a1e-7c9d-4e3a-9f1b-2d4c6e8a0b1c&version=2026.7.1-b42',
     );
-    expect(headers).toEqual({
-      'Content-Type': 'application/json',
-      'X-Claim': md5Hex('ABC123:0b6f2a1e-7c9d-4e3a-9f1b-2d4c6e8a0b1c:2026.7.1-b42'),
-    });
-    expect(headers['X-Claim']).toMatch(/^[0-9a-f]{32}$/);
+    // The digest as an independent MD5 tool gives it for "ABC123:0b6f2a1e-7c9d-4e3a-9f1b-2d4c6e8a0b1c:2026.7.1-b42".
+    expect(headers).toEqual({ 'Content-Type': 'application/json', 'X-Claim': 'c8c0050e07c89d4a866d2222cac9de7d' });
   });
 
   it('sends a missing value empty, in the query and in the digest', () => {
@@ -89,6 +86,39 @@ describe('challenge answers', () => {
     expect(readChallengeAnswer({ status: 'claimed', ...fields })?.status).not.toBe('claimed');
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  // Each kept host is checked against a real URL parser, so the table cannot drift from it.
+  const keptByUrlParser = (host: string) => {
+    try {
+      return new URL(`http://${host}:5000/`).hostname === host.toLowerCase();
+    } catch {
+      return false;
+    }
+  };
+  it.each([
+    ['cms.example.org', true],
+    ['CMS.Example.org', true],
+    ['localhost', true],
+    ['10.0.0.5', true],
+    ['123.example', true],
+    ['cms.0xg', true],
+    ['xn--bcher-kva.example', true],
+    ['[::1]', true],
+    ['cms.123', false],
+    ['0x7f.1', false],
+    ['127.1', false],
+    ['010.0.0.1', false],
+    ['0x7f000001', false],
+    ['2130706433', false],
+    ['example.0x', false],
+    ['1.2.3.0x4', false],
+  ])('a claimed host %s is used: %s', (host, used) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readChallengeAnswer({ status: 'claimed', host, port: 5000 })?.status === 'claimed').toBe(used);
+    warn.mockRestore();
+    if (used) expect(keptByUrlParser(host)).toBe(true);
+    else expect(keptByUrlParser(host)).toBe(false);
   });
 
   it.each([[null], ['text'], [[1]]])('%j is no answer', (body) => {

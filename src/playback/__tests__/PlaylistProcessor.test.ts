@@ -107,6 +107,21 @@ describe('processCompletePlaylist', () => {
     expect(warn).toHaveBeenCalledTimes(3);
   });
 
+  it('drops entries whose id is not a number or text, and logs them without turning the id into text', () => {
+    const badId = JSON.parse('{"toString":1}') as number;
+    const loop = [slide(1), { ...slide(2), id: badId }, { ...slide(2), id: null }, { ...slide(4), id: 'k' }, slide(3, { content: { id: 3, type: 'text', metadata: '{' } })];
+    const notifications = [{ ...slide(5), id: badId, cronSchedule: '* * * * *' }];
+    const result = processCompletePlaylist(playlist({ loop: loop as unknown as Slide[], notifications }), {}) as Playlist;
+    expect(result.loop.map((s) => s.id)).toEqual([1, 'k']);
+    expect(result.notifications).toEqual([]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[playlist] Dropping a loop entry whose id is not a number or text: {"toString":1}',
+      '[playlist] Dropping a loop entry whose id is not a number or text: null',
+      '[playlist] Dropping loop entry 3: its metadata is not valid JSON',
+      '[playlist] Dropping a notification entry whose id is not a number or text: {"toString":1}',
+    ]);
+  });
+
   it('reads a missing loop or notification list as empty, with a log for a wrong type', () => {
     const result = processCompletePlaylist({ loop: 'x', intro: {} } as unknown as Playlist, {}) as Playlist;
     expect(result.loop).toEqual([]);

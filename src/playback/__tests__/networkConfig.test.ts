@@ -23,6 +23,7 @@ describe('network configuration answer', () => {
     ['a bare host is an external address', { externalUrl: 'sign.example.com:5000' }, { externalUrl: 'sign.example.com:5000' }],
     ['a script address is not', { externalUrl: 'javascript:alert(1)' }, { externalUrl: 'https://old.example.com' }],
     ['a port that is not a number is ignored', { port: 'abc' }, { port: 5000 }],
+    ['a port that is an object is ignored, not turned into text', { port: { toString: 1 }, ipAddresses: ['b'] }, { port: 5000, ipAddresses: ['b'] }],
     ['an answer that is not an object changes nothing', ['x'], CURRENT],
   ])('%s', (_name, answer, expected) => {
     const merged = mergeNetworkAnswer(CURRENT, answer);

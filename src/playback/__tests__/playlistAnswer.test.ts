@@ -4,10 +4,13 @@ import {
   languageToApply,
   noteConsecutiveError,
   playlistPollPlan,
+  playlistRequestTimeout,
   pollingIntervalOf,
   retryCounter,
+  serverClock,
   statusEffects,
   tokenMatches,
+  unusableAnswer,
   type StatusContext,
 } from '../playlistAnswer';
 
@@ -92,7 +95,27 @@ describe('status table', () => {
     [{ code: 500 }, null],
     [{}, null],
     ['text', null],
+    [{ code: JSON.parse('{"toString":1}') }, null],
+    [{ code: [4] }, null],
   ])('a 2xx body %j carries status %p', (body, expected) => expect(bodyStatusCode(body)).toBe(expected));
+
+  it.each<[unknown, string | null]>([
+    [undefined, 'the answer is not JSON'],
+    [[], 'the answer is not a playlist record'],
+    [{ loop: [] }, 'the answer has no token'],
+    [{ token: '' }, 'the answer has no token'],
+    [{ token: 7 }, 'the answer has no token'],
+    [{ token: 'a.b.c' }, null],
+  ])('a 2xx body %j is unusable because %p', (body, expected) => expect(unusableAnswer(body)).toBe(expected));
+
+  it.each<[unknown, number | null]>([
+    [{ clock: NOW }, NOW + 120],
+    [{ clock: '1800000000000' }, null],
+    [{}, null],
+    [undefined, null],
+  ])("the server's clock from %j after a 120 ms request is %p", (server, expected) => {
+    expect(serverClock({ server } as never, 120)).toBe(expected);
+  });
 });
 
 describe('polling rules', () => {
@@ -107,6 +130,14 @@ describe('polling rules', () => {
   ])('interval of %p is %p', (pollingInterval, expected) => {
     expect(pollingIntervalOf({ pollingInterval })).toBe(expected);
   });
+
+  it.each([
+    [1000, 10000],
+    [5000, 10000],
+    [12000, 24000],
+    [30000, 60000],
+    [300000, 60000],
+  ])('a request polled every %p ms may take %p ms', (interval, expected) => expect(playlistRequestTimeout(interval)).toBe(expected));
 
   it('reloads only past five intervals with nothing to play', () => {
     expect(noteConsecutiveError(null, NOW, 5000, false)).toEqual({ firstFailureAt: NOW, reload: false });

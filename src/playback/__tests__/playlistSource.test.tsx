@@ -15,7 +15,6 @@ import {
   START,
   status,
   withFakeServer,
-  type FakeResponse,
   type Handler,
 } from '../testing/playlistHarness';
 
@@ -42,19 +41,20 @@ describe('network and playlist services', () => {
     expect(playlistCalls.length).toBeGreaterThanOrEqual(1);
   });
 
-  it('keeps the newer configuration when an older answer arrives after it', async () => {
-    let releaseFirst: (r: FakeResponse) => void = () => {};
+  it('gives up a configuration request after 5 s, one at a time, and then lets the playlist start', async () => {
     let calls = 0;
     const network: Handler = () =>
-      ++calls === 1 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve(reply(200, { ipAddresses: ['new'] }));
-    const { seen } = await start({ playlist: [ok()], network });
+      ++calls === 1 ? new Promise(() => {}) : Promise.resolve(reply(200, { ipAddresses: ['10.0.0.9'] }));
+    const { seen, networkCalls, playlistCalls } = await start({ playlist: [ok()], network });
+    await advance(4999);
+    expect(networkCalls).toHaveLength(1);
+    expect(seen.network?.networkReady).toBe(false);
+    expect(playlistCalls).toHaveLength(0);
+    await advance(1);
+    expect(seen.network?.networkReady).toBe(true);
+    expect(playlistCalls).toHaveLength(1);
     await advance(1000);
-    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
-    await act(async () => {
-      releaseFirst(reply(200, { ipAddresses: ['old'] }));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(seen.network?.networkConfig.ipAddresses).toEqual(['new']);
+    expect(seen.network?.networkConfig.ipAddresses).toEqual(['10.0.0.9']);
   });
 
   it('posts the device request with its query, headers and body', async () => {
@@ -101,18 +101,27 @@ describe('network and playlist services', () => {
     expect(seen.stack?.autoResumeAt).toBe(Date.now() + 59000);
   });
 
-  it('keeps the newest answer when an older one arrives after it', async () => {
-    let releaseFirst: (r: FakeResponse) => void = () => {};
-    const slow: Handler = () => new Promise((resolve) => (releaseFirst = resolve));
-    const { seen, playlistCalls } = await start({ playlist: [slow, ok({ id: 'new' })] });
-    await advance(5000);
+  it('aborts a request that gets no answer in time, counts it as a failure and never sends a second one meanwhile', async () => {
+    const hanging: Handler = () => new Promise(() => {});
+    const { seen, playlistCalls } = await start({ playlist: [hanging, ok()] });
+    // Two polling intervals of 5000 ms.
+    await advance(9999);
+    expect(playlistCalls).toHaveLength(1);
+    expect(seen.playlist?.playlist).toBeNull();
+    await advance(1);
     expect(playlistCalls).toHaveLength(2);
-    expect(seen.playlist?.playlist?.id).toBe('new');
-    await act(async () => {
-      releaseFirst(reply(200, envelope({ id: 'old' })));
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(seen.playlist?.playlist?.id).toBe('new');
+    expect(seen.playlist?.playlist?.id).toBe(1);
+  });
+
+  it('counts time-outs for the retry counter and the reload rule', async () => {
+    const { seen, playlistCalls } = await start({ playlist: [() => new Promise(() => {})] });
+    await advance(10000 + 5000);
+    expect(seen.playlist?.tooMuchConsecutiveErrorsRetryCounter).toBe(1);
+    expect(seen.app?.appPause).toBe(false);
+    // Time-outs at 10 s, 20 s, 30 s and 40 s: the one past 5 x 5000 ms since the first reloads.
+    await advance(30000);
+    expect(playlistCalls).toHaveLength(4);
+    expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
   });
 
   it.each<[string, Handler, Partial<PlaylistValue>]>([
@@ -138,10 +147,11 @@ describe('network and playlist services', () => {
       ['410', status(410), { unpaired: false, stale: true, app: { appPause: true, pauseType: 'logo' } }],
       ['401 on a device', status(401, message), { unpaired: true, stale: true, app: { appTerminated: false } }],
       ['405', status(405, message), { unpaired: true, stale: true, app: { appTerminated: false } }],
+      // A termination keeps the playlist under its final screen.
       [
         '429',
         status(429, message),
-        { unpaired: false, stale: true, app: { appTerminated: true, pauseMessage: { title: 'Error 429', message: 'Slow down' } } },
+        { unpaired: false, stale: false, app: { appTerminated: true, pauseMessage: { title: 'Error 429', message: 'Slow down' } } },
       ],
       ['500', status(500, message), { unpaired: false, stale: true, app: { appPause: false } }],
     ])('%s', async (name, answer, expected) => {
@@ -236,6 +246,79 @@ describe('network and playlist services', () => {
     expect(seen.app?.appPause).toBe(false);
     await advance(5000);
     expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
+  });
+});
+
+describe('answers the player must survive', () => {
+  withFakeServer();
+  const warnings = () => (console.warn as jest.Mock).mock.calls.map((args) => args.join(' '));
+  const HOUR = 3600000;
+
+  it.each<[string, number, number, boolean]>([
+    // A box whose clock runs an hour fast sees the token as expired; the server's clock does not.
+    ['expired by the device clock only', START - HOUR, START - HOUR + 60000, true],
+    ['expired by the server clock only', START + HOUR, START + 60000, false],
+  ])('judges a token %s by the server clock of the same answer', async (_name, serverNow, expMs, accepted) => {
+    const { seen } = await start({ playlist: [ok({ server: { clock: serverNow } }, { exp: expMs / 1000 })] });
+    expect(seen.playlist?.playlist !== null).toBe(accepted);
+  });
+
+  it.each<[string, Handler]>([
+    ['a body that is not JSON', async () => reply(200, '<html>maintenance</html>')],
+    ['a body without a token', async () => reply(200, { ...envelope(), token: undefined })],
+    ['a JSON list', async () => reply(200, [])],
+  ])('counts %s as a failed request and logs it once', async (_name, handler) => {
+    const { seen } = await start({ playlist: [handler] });
+    await advance(15000);
+    expect(seen.playlist).toMatchObject({ playlist: null, tooMuchConsecutiveErrorsRetryCounter: 3 });
+    expect(warnings().filter((line) => line.includes('Unusable playlist answer'))).toHaveLength(1);
+  });
+
+  it('logs a failure again only when it changes', async () => {
+    await start({ playlist: [status(500), status(500), status(503), status(503), ok(), status(503)] });
+    await advance(25000);
+    expect(warnings().filter((line) => line.startsWith('[playlist]'))).toEqual([
+      '[playlist] HTTP error! status: 500',
+      '[playlist] HTTP error! status: 503',
+      '[playlist] HTTP error! status: 503',
+    ]);
+  });
+
+  it('reads a code that is neither number nor text as no code', async () => {
+    const { seen } = await start({ playlist: [async () => reply(200, { ...envelope(), code: { toString: 1 } })] });
+    expect(seen.playlist?.playlist?.id).toBe(1);
+  });
+
+  it('a fault in a step of the refresh fails that refresh, logged once, and the poll goes on', async () => {
+    const onPlaylistLoaded = () => {
+      throw new Error('boom');
+    };
+    const { playlistCalls } = await start({ playlist: [ok()], props: { onPlaylistLoaded } });
+    await advance(10000);
+    expect(playlistCalls).toHaveLength(3);
+    expect(warnings().filter((line) => line.startsWith('[playlist]'))).toEqual(['[playlist] Refresh failed: boom']);
+  });
+
+  it.each<[string, number]>([
+    ['back', -HOUR],
+    ['forward', HOUR],
+  ])('measures the stale expiry on a monotonic clock when the wall clock steps %s', async (_name, step) => {
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 4000 }), down] });
+    await advance(1000);
+    jest.setSystemTime(Date.now() + step);
+    await advance(3999);
+    expect(seen.playlist?.playlist).not.toBeNull();
+    await advance(1);
+    expect(seen.playlist?.playlist).toBeNull();
+  });
+
+  it('measures the consecutive-error window on a monotonic clock', async () => {
+    const { seen } = await start({ playlist: [down] });
+    await advance(5000);
+    jest.setSystemTime(Date.now() + HOUR);
+    await advance(5000);
+    expect(seen.playlist?.tooMuchConsecutiveErrorsRetryCounter).toBe(2);
+    expect(seen.app?.appPause).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { bindText, seededSha256 } from '../../shell/deviceHeaders';
-import { advance, ok, start, withFakeServer } from '../testing/playlistHarness';
+import { advance, ok, start, status, withFakeServer } from '../testing/playlistHarness';
 
 describe('playlist source in window mode', () => {
   withFakeServer();
@@ -12,6 +12,7 @@ describe('playlist source in window mode', () => {
     ['without preview: page parameters, no device headers', '?foo=b&rotate=left', '', ['did', 'ip_public', 'rotate', 'foo'], null],
     ['with preview: the flag, the headers, never the token', '?foo=b&preview=1&preview_token=s', '', ['did', 'ip_public', 'rotate', 'preview', 'foo'], 'device'],
     ['with preview and a client cookie: the cookie is the seed', '?preview=1', 'j-qv-client=client%2D7', ['did', 'ip_public', 'rotate', 'preview'], 'client-7'],
+    ['with preview and a cookie no header can carry: the device identifier', '?preview=1', 'j-qv-client=caf%E2%82%AC', ['did', 'ip_public', 'rotate', 'preview'], 'device'],
   ])('%s', async (_name, query, cookie, keys, seed) => {
     window.history.replaceState({}, '', `/${query}`);
     if (cookie) document.cookie = cookie;
@@ -32,6 +33,8 @@ describe('playlist source in window mode', () => {
     expect(headers['X-Ray-token']).toBe(seededSha256(headers['X-Ray-key'], expectedSeed));
     expect(headers['X-Ray-bind']).toBe(seededSha256(bindText('', 0, expectedSeed), expectedSeed));
     expect(seen.playlist?.isPreviewMode).toBe(true);
+    const refusals = (console.warn as jest.Mock).mock.calls.filter(([line]) => String(line).includes('j-qv-client'));
+    expect(refusals).toHaveLength(cookie.includes('%E2') ? 1 : 0);
   });
 
   it.each<[string, string, string]>([
@@ -41,5 +44,18 @@ describe('playlist source in window mode', () => {
     const { seen } = await start({ playlist: [ok({ app: { lang } })], webMode: true, prefs: {} });
     await advance(20);
     expect(seen.lang).toBe(shown);
+  });
+
+  it.each([
+    ['429', 429],
+    ['401', 401],
+  ])('a %s ends on the final text screen and keeps the playlist under it past its stale time-to-live', async (_name, code) => {
+    const refusal = status(code, { error: { message: 'Refused<br />for good' } });
+    const { seen } = await start({ playlist: [ok({ pollingInterval: 1000, staleTtl: 4000 }), refusal], webMode: true, prefs: {} });
+    await advance(1000);
+    expect(seen.app).toMatchObject({ appTerminated: true, pauseMessage: { title: `Error ${code}`, message: 'Refused' } });
+    await advance(60000);
+    expect(seen.playlist).toMatchObject({ staleExpiresAt: null });
+    expect(seen.playlist?.playlist).not.toBeNull();
   });
 });

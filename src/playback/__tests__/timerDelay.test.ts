@@ -1,3 +1,4 @@
+import { monotonicNow } from '../../shell/monotonic';
 import { MAX_TIMER_DELAY_MS, setLongTimeout, timerDelay } from '../timerDelay';
 
 const DAY = 86400000;
@@ -25,6 +26,20 @@ describe('timer delays', () => {
       jest.advanceTimersByTime(1);
       expect(fired).toHaveBeenCalledTimes(1);
       jest.advanceTimersByTime(100 * DAY);
+      expect(fired).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['back', -3600000],
+      ['forward', 3600000],
+    ])('on the monotonic clock, a wall-clock step %s neither stretches nor cuts it', (_name, step) => {
+      const fired = jest.fn();
+      setLongTimeout(fired, 40 * DAY, monotonicNow);
+      jest.advanceTimersByTime(DAY);
+      jest.setSystemTime(Date.now() + step);
+      jest.advanceTimersByTime(39 * DAY - 1);
+      expect(fired).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
       expect(fired).toHaveBeenCalledTimes(1);
     });
 

@@ -21,6 +21,8 @@ describe('watermark', () => {
     [{ width: 0, height: 100 }, null],
     [null, null],
     ['"text"', null],
+    [{ width: true, height: 1 }, null],
+    ['{"width":{"toString":1},"height":100}', null],
   ])('aspect of %j', (metadata, aspect) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(watermarkAspect(metadata)).toBe(aspect);

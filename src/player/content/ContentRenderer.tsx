@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
+import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
@@ -20,7 +21,7 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
   const known = isKnownType(type);
   // Once per type, not at every elapsed-time report that draws the slide again.
   useEffect(() => {
-    if (!known) console.warn(`Not supported content type: ${String(type)}`);
+    if (!known) console.warn(`Not supported content type: ${safeText(type)}`);
   }, [known, type]);
   switch (type) {
     case 'picture':

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { bindText, buildDeviceHeaders, getDeviceRayHeaderNames, seededSha256 } from '../deviceHeaders';
+import { bindText, buildDeviceHeaders, canCarryInHeader, getDeviceRayHeaderNames, seededSha256 } from '../deviceHeaders';
 import { md5Hex, sha256Hex } from '../digest';
 
 const base = {
@@ -49,6 +49,20 @@ describe('device headers', () => {
     const headers = buildDeviceHeaders({ ...base, key: 'k', ...change });
     if (seed === null) expect(headers).toEqual({});
     else expect(headers['X-Ray-seed']).toBe(seed);
+  });
+
+  it.each([
+    ['Latin-1 text', 'café 7', true],
+    ['a character above U+00FF', '€uro', false],
+    ['a line feed', 'a\nb', false],
+    ['a carriage return', 'a\rb', false],
+    ['a NUL', 'a\u0000b', false],
+    ['a leading blank', ' padded', false],
+    ['a trailing tab', 'padded\t', false],
+  ])('a preview cookie of %s is the seed only when a header can carry it', (_name, clientCookie, carried) => {
+    const headers = buildDeviceHeaders({ ...base, key: 'k', mode: 'window', previewFlag: true, clientCookie });
+    expect(canCarryInHeader(clientCookie)).toBe(carried);
+    expect(headers['X-Ray-seed']).toBe(carried ? clientCookie : base.deviceId);
   });
 
   it('computes MD5 in hexadecimal', () => {

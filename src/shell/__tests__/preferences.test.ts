@@ -51,6 +51,9 @@ describe('PreferenceStore', () => {
     expect(toBooleanPreference(store.read(PreferenceKey.ONBOARDING_COMPLETED))).toBe(false);
     store.resetAll();
     expect(kv.data.size).toBe(0);
+    // Each reset counts, whether or not it cleared anything.
+    store.resetPairing();
+    expect(store.resets).toBe(4);
   });
 });
 

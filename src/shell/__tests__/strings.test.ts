@@ -2,8 +2,10 @@ import {
   encodeBase64,
   isEmptyString,
   isNotEmptyString,
+  errorText,
   removeTrailingSlash,
   safeDecodeURIComponent,
+  safeText,
   strToPinCode,
 } from '../strings';
 
@@ -18,6 +20,27 @@ describe('blank tests', () => {
   ])('isEmptyString(%j) is %s', (text, expected) => {
     expect(isEmptyString(text)).toBe(expected);
     expect(isNotEmptyString(text)).toBe(!expected);
+  });
+});
+
+describe('text of outside values', () => {
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  it.each<[unknown, string]>([
+    ['text', 'text'],
+    [42, '42'],
+    [false, 'false'],
+    [null, 'null'],
+    [undefined, 'undefined'],
+    [JSON.parse('{"toString":1}'), '{"toString":1}'],
+    [[1, 'a'], '[1,"a"]'],
+    [cycle, 'object'],
+    [Symbol('s'), 'Symbol(s)'],
+  ])('safeText(%p) is %p and never throws', (value, expected) => expect(safeText(value)).toBe(expected));
+
+  it('errorText gives an error its message and anything else its safe text', () => {
+    expect(errorText(new TypeError('boom'))).toBe('boom');
+    expect(errorText(JSON.parse('{"toString":1}'))).toBe('{"toString":1}');
   });
 });
 

@@ -47,8 +47,12 @@ describe('development pairing service', () => {
 
   it('answers each queued completion failure once, refuses headers made for another server, then pairs', async () => {
     const port = Number(new URL(server.origin).port);
-    await send(server, 'POST', '/__control/pairing/claim', {}, JSON.stringify({ pinCode: PIN }));
-    expect(await send(server, 'POST', '/pair/complete?platform=web', deviceHeaders(port + 1))).toMatchObject({ status: 401 });
+    await send(server, 'POST', '/__control/pairing/claim', {}, JSON.stringify({ pinCode: PIN, prefixPath: '//cms/' }));
+    expect(await send(server, 'POST', '/cms/pair/complete?platform=web', deviceHeaders(port + 1))).toMatchObject({ status: 401 });
+    // The claimed server is reached under its prefix path only.
+    for (const path of ['/pair/complete', '/other/pair/complete', '/cms/x/pair/complete']) {
+      expect(await send(server, 'POST', `${path}?platform=web`, deviceHeaders(port))).toMatchObject({ status: 404 });
+    }
     const failures = [
       { message: 'valid_platform_required' },
       { message: 'client_not_found' },

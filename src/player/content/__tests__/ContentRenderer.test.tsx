@@ -4,12 +4,15 @@ import { ContentRenderer } from '../ContentRenderer';
 describe('ContentRenderer', () => {
   const slide = (type: unknown) => ({ id: 1, duration: 5000, content: { id: 9, type } as never });
 
-  it('draws the placeholder and warns for a type outside the table', () => {
+  it.each<[string, unknown, string, string]>([
+    ['a type outside the table', 'image_gallery', 'IMAGE GALLERY', 'image_gallery'],
+    ['a type that is no text', JSON.parse('{"toString":1}'), 'UNKNOWN', '{"toString":1}'],
+  ])('draws the placeholder and warns for %s', (_name, type, label, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = slide('image_gallery');
+    const s = slide(type);
     renderUI(<ContentRenderer slide={s} content={s.content} />);
-    expect(hasText('Unsupported content type: IMAGE GALLERY')).toBe(true);
-    expect(warn).toHaveBeenCalledWith('Not supported content type: image_gallery');
+    expect(hasText(`Unsupported content type: ${label}`)).toBe(true);
+    expect(warn).toHaveBeenCalledWith(`Not supported content type: ${logged}`);
     warn.mockRestore();
   });
 
