@@ -13,6 +13,7 @@ export const contentRoutes: RouteModule = () => [
     method: 'GET',
     path: /^\/serve\/content\/html\/(?<id>\d+)\/?$/,
     record: true,
+    prefixed: true,
     handle: (ctx) => {
       if (!serveFile(ctx, HTML_CONTENT_DIR, `${ctx.params.id}.html`)) sendText(ctx.res, 404, 'No such content');
     },
