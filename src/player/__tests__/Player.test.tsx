@@ -82,9 +82,9 @@ const tree = (depth = 0) => (
 );
 const draw = (depth = 0) => renderUI(tree(depth));
 
-const watermark = (metadata: unknown) => ({
+const watermark = (metadata: unknown, size: unknown = 10) => ({
   loop: [{}],
-  watermark: { enabled: true, size: 10, opacity: 50, position: 'top_right', content: { id: 1, type: 'picture', location: '/media/logo.png', metadata } },
+  watermark: { enabled: true, size, opacity: 50, position: 'top_right', content: { id: 1, type: 'picture', location: '/media/logo.png', metadata } },
 });
 const loading = { key: 'loading', title: 'Loading', message: 'Please wait ', softReplace: false };
 const paused = { key: 'app_paused', title: ' ', message: 'Closed for today', softReplace: true };
@@ -170,9 +170,15 @@ describe('Player', () => {
     error.mockRestore();
   });
 
-  it.each(['{broken', '{"width":100}'])('draws no watermark for metadata %s', async (metadata) => {
+  it.each<[string, unknown, unknown]>([
+    ['metadata that is no JSON', '{broken', 10],
+    ['metadata without a height', '{"width":100}', 10],
+    ['a negative size', { width: 1, height: 1 }, -20],
+    ['a size that is not finite', { width: 1, height: 1 }, '1e999'],
+    ['a size larger than the screen', { width: 1, height: 1 }, 150],
+  ])('draws no watermark for %s', async (_case, metadata, size) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockEnv.playlist = watermark(metadata);
+    mockEnv.playlist = watermark(metadata, size);
     const view = draw();
     await findByTestId('scene');
     // The player is drawn again at every uptime tick: the same bad metadata is logged once.
