@@ -15,6 +15,7 @@ import {
   findSlide,
   INITIAL_STAGE_STATE,
   slotSlideId,
+  slotVisible,
   stageReducer,
   type SlotName,
   type StageInput,
@@ -99,7 +100,11 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
             onAnimationEnteringStart={doNothing}
             onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
           >
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...slotTestProps(slot, slide.id, active)}>
+            <View
+              style={[StyleSheet.absoluteFill, !slotVisible(state, slot) && styles.unseen]}
+              pointerEvents="box-none"
+              {...slotTestProps(slot, slide.id, active)}
+            >
               <TimedContentSlide
                 slide={slide}
                 isCurrent={active}
@@ -124,4 +129,5 @@ const styles = StyleSheet.create({
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activeSlot: { zIndex: 2 },
   hiddenSlot: { zIndex: 0, pointerEvents: 'none' },
+  unseen: { opacity: 0 },
 });

@@ -2,6 +2,7 @@
 // ui.web.tsx the DOM. Tests use only what both offer.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 export { act, waitFor };
 
@@ -41,4 +42,10 @@ export function pressByTestId(testId: string): void {
 
 export function pressByText(text: string): void {
   fireEvent.press(screen.getByText(text));
+}
+
+/** The opacity the element with this test id sets on itself (1 when it sets none). */
+export function opacityOf(testId: string): number {
+  const opacity = StyleSheet.flatten(screen.getByTestId(testId).props.style)?.opacity;
+  return typeof opacity === 'number' ? opacity : 1;
 }

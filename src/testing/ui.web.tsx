@@ -31,3 +31,9 @@ export function pressByTestId(testId: string): void {
 export function pressByText(text: string): void {
   fireEvent.click(screen.getByText(text));
 }
+
+/** The opacity the element with this test id sets on itself (1 when it sets none). */
+export function opacityOf(testId: string): number {
+  const opacity = getComputedStyle(screen.getByTestId(testId)).opacity;
+  return opacity === '' ? 1 : Number(opacity);
+}

@@ -1,7 +1,7 @@
 import { useEffect as mockUseEffect } from 'react';
 import { Text as MockText } from 'react-native';
 
-import { act, renderUI } from '../../../testing/ui';
+import { act, opacityOf, renderUI } from '../../../testing/ui';
 import { Scene } from '../../Scene';
 
 type TestSlide = { id: number; duration: number; content: { id: number; type: string } };
@@ -100,6 +100,31 @@ describe('Scene', () => {
     advance(600);
     expect(mockMounts[4]).toBe(1);
     expect(currentIds()).toEqual([3]);
+  });
+
+  it('draws the slot beneath only while its slide leaves: the next slide loads there unseen', () => {
+    mockWorld.loop = slides(1, 2, 3);
+    view = renderUI(<Scene />);
+    const seen = () => ({ A: opacityOf('stage-slot-A') > 0, B: opacityOf('stage-slot-B') > 0 });
+    expect(seen()).toEqual({ A: true, B: false });
+    goto(1);
+    expect(seen()).toEqual({ A: true, B: true });
+    advance(600);
+    expect(mockMounts[3]).toBe(1);
+    expect(seen()).toEqual({ A: false, B: true });
+  });
+
+  it('a manual step keeps the slide that left beneath the new one; nothing remounts', () => {
+    mockWorld.loop = slides(1, 2, 3);
+    view = renderUI(<Scene />);
+    mockWorld.manual = true;
+    redraw();
+    goto(1);
+    expect(currentIds()).toEqual([2]);
+    expect(opacityOf('stage-slot-A')).toBeGreaterThan(0);
+    advance(600);
+    expect(mockMounts).toEqual({ 1: 1, 2: 1 });
+    expect(opacityOf('stage-slot-A')).toBe(0);
   });
 
   it('brings the slide now at the current index on screen when a new loop moves it', () => {
