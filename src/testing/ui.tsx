@@ -3,6 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export { act, waitFor };
 
@@ -44,8 +46,17 @@ export function pressByText(text: string): void {
   fireEvent.press(screen.getByText(text));
 }
 
-/** The opacity the element with this test id sets on itself (1 when it sets none). */
-export function opacityOf(testId: string): number {
-  const opacity = StyleSheet.flatten(screen.getByTestId(testId).props.style)?.opacity;
-  return typeof opacity === 'number' ? opacity : 1;
+/**
+ * The opacity the element with this test id is drawn with: its own and that of every view
+ * around it, animated styles at their current values included.
+ */
+export function drawnOpacityOf(testId: string): number {
+  let drawn = 1;
+  for (let node: ReactTestInstance | null = screen.getByTestId(testId); node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = node.props.jestAnimatedStyle ? getAnimatedStyle(node) : StyleSheet.flatten(node.props.style);
+    const opacity = (style as { opacity?: unknown } | undefined)?.opacity;
+    if (typeof opacity === 'number') drawn *= opacity;
+  }
+  return drawn;
 }

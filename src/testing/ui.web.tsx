@@ -32,8 +32,15 @@ export function pressByText(text: string): void {
   fireEvent.click(screen.getByText(text));
 }
 
-/** The opacity the element with this test id sets on itself (1 when it sets none). */
-export function opacityOf(testId: string): number {
-  const opacity = getComputedStyle(screen.getByTestId(testId)).opacity;
-  return opacity === '' ? 1 : Number(opacity);
+/**
+ * The opacity the element with this test id is drawn with: its own and that of every view
+ * around it, animated styles at their current values included.
+ */
+export function drawnOpacityOf(testId: string): number {
+  let drawn = 1;
+  for (let node: HTMLElement | null = screen.getByTestId(testId); node; node = node.parentElement) {
+    const opacity = getComputedStyle(node).opacity;
+    if (opacity !== '') drawn *= Number(opacity);
+  }
+  return drawn;
 }

@@ -1,7 +1,7 @@
 import { useEffect as mockUseEffect } from 'react';
 import { Text as MockText } from 'react-native';
 
-import { act, opacityOf, renderUI } from '../../../testing/ui';
+import { act, drawnOpacityOf, renderUI } from '../../../testing/ui';
 import { Scene } from '../../Scene';
 
 type TestSlide = { id: number; duration: number; content: { id: number; type: string } };
@@ -102,16 +102,25 @@ describe('Scene', () => {
     expect(currentIds()).toEqual([3]);
   });
 
-  it('draws the slot beneath only while its slide leaves: the next slide loads there unseen', () => {
+  /** What slot A, beneath after a change from slide 1, shows in every 10 ms. */
+  const beneath = (ms: number) => {
+    const seen: string[] = [];
+    for (let t = 0; t < ms; t += 10) {
+      advance(10);
+      const shown = drawnOpacityOf('stage-slot-A') === 0 ? 'unseen' : mockMounts[3] ? 'the next slide' : 'the slide that left';
+      if (seen[seen.length - 1] !== shown) seen.push(shown);
+    }
+    return seen;
+  };
+
+  it('keeps the slide that left fully drawn beneath until the fade ends; the next slide loads there unseen', () => {
     mockWorld.loop = slides(1, 2, 3);
     view = renderUI(<Scene />);
-    const seen = () => ({ A: opacityOf('stage-slot-A') > 0, B: opacityOf('stage-slot-B') > 0 });
-    expect(seen()).toEqual({ A: true, B: false });
+    expect(drawnOpacityOf('stage-slot-B')).toBe(0);
     goto(1);
-    expect(seen()).toEqual({ A: true, B: true });
-    advance(600);
+    expect(drawnOpacityOf('stage-slot-A')).toBe(1);
+    expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
     expect(mockMounts[3]).toBe(1);
-    expect(seen()).toEqual({ A: false, B: true });
   });
 
   it('a manual step keeps the slide that left beneath the new one; nothing remounts', () => {
@@ -121,10 +130,9 @@ describe('Scene', () => {
     redraw();
     goto(1);
     expect(currentIds()).toEqual([2]);
-    expect(opacityOf('stage-slot-A')).toBeGreaterThan(0);
-    advance(600);
+    expect(drawnOpacityOf('stage-slot-A')).toBe(1);
+    expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
     expect(mockMounts).toEqual({ 1: 1, 2: 1 });
-    expect(opacityOf('stage-slot-A')).toBe(0);
   });
 
   it('brings the slide now at the current index on screen when a new loop moves it', () => {
