@@ -17,6 +17,7 @@ const mockEnv = {
   isIntroVisible: false,
   isPreviewMode: false,
   sceneThrows: false,
+  notificationThrows: false,
 };
 const mockFulfilled = jest.fn();
 
@@ -30,6 +31,7 @@ const mockRendered = jest.fn();
 jest.mock('../content/ContentRenderer', () => ({
   ContentRenderer: (props: Record<string, unknown>) => {
     mockRendered(props);
+    if (mockEnv.notificationThrows) throw new Error('bad notification content');
     return mockCreateElement(MockView, { testID: 'notification-content' });
   },
 }));
@@ -102,6 +104,7 @@ describe('Player', () => {
       isIntroVisible: false,
       isPreviewMode: false,
       sceneThrows: false,
+      notificationThrows: false,
     });
     mockFulfilled.mockClear();
   });
@@ -166,6 +169,20 @@ describe('Player', () => {
     Object.assign(mockEnv, { sceneThrows: false, playlist: watermark({ width: 1, height: 1 }) });
     view.rerender(tree());
     await findByTestId('scene');
+    expect(queryByTestId('content-error')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('keeps the slides when a notification throws while drawing; the next notification draws again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    Object.assign(mockEnv, { notification: { id: 7 }, notificationThrows: true, playlist: watermark({ width: 1, height: 1 }) });
+    const view = draw();
+    await findByTestId('content-error');
+    for (const id of ['scene', 'watermark', 'notification-slide']) expect(queryByTestId(id)).not.toBeNull();
+    expect(error.mock.calls.some((call) => String(call[0]).startsWith('[content] notification failed to draw:'))).toBe(true);
+    Object.assign(mockEnv, { notification: { id: 8 }, notificationThrows: false });
+    view.rerender(tree());
+    await findByTestId('notification-content');
     expect(queryByTestId('content-error')).toBeNull();
     error.mockRestore();
   });

@@ -1,7 +1,7 @@
 import { useEffect as mockUseEffect } from 'react';
 import { Text as MockText } from 'react-native';
 
-import { act, drawnOpacityOf, renderUI } from '../../../testing/ui';
+import { act, drawnOpacityOf, hasText, queryByTestId, renderUI } from '../../../testing/ui';
 import { Scene } from '../../Scene';
 
 type TestSlide = { id: number; duration: number; content: { id: number; type: string } };
@@ -10,6 +10,7 @@ const mockWorld = {
   loop: [] as TestSlide[],
   currentIndex: 0,
   manual: false,
+  throwsFor: null as number | null,
 };
 const mockMounts: Record<number, number> = {};
 const mockCurrent: Record<number, boolean> = {};
@@ -45,6 +46,7 @@ jest.mock('../../content/ContentRenderer', () => ({
       mockMounts[slide.id] = (mockMounts[slide.id] ?? 0) + 1;
     }, [slide.id]);
     mockCurrent[slide.id] = isCurrent;
+    if (slide.id === mockWorld.throwsFor) throw new Error('bad slide content');
     return <MockText>{`slide ${slide.id}`}</MockText>;
   },
 }));
@@ -59,6 +61,7 @@ describe('Scene', () => {
     for (const key of Object.keys(mockCurrent)) delete mockCurrent[Number(key)];
     mockWorld.manual = false;
     mockWorld.currentIndex = 0;
+    mockWorld.throwsFor = null;
   });
   afterEach(() => {
     view?.unmount();
@@ -133,6 +136,25 @@ describe('Scene', () => {
     expect(drawnOpacityOf('stage-slot-A')).toBe(1);
     expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
     expect(mockMounts).toEqual({ 1: 1, 2: 1 });
+  });
+
+  it('a slide whose content throws leaves the other slot drawn and the loop running', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockWorld.loop = slides(1, 2, 3);
+    mockWorld.throwsFor = 2;
+    view = renderUI(<Scene />);
+    expect(hasText('slide 1')).toBe(true);
+    expect(queryByTestId('content-error')).not.toBeNull();
+    expect(error.mock.calls.some((call) => String(call[0]).startsWith('[content] slide 2 failed to draw:'))).toBe(true);
+    goto(1);
+    advance(600);
+    // Its transition still ends, so the slide after it is preloaded and comes on in its turn.
+    expect(mockMounts[3]).toBe(1);
+    goto(2);
+    advance(600);
+    expect(currentIds()).toEqual([3]);
+    expect(hasText('slide 3')).toBe(true);
+    error.mockRestore();
   });
 
   it('brings the slide now at the current index on screen when a new loop moves it', () => {
