@@ -175,4 +175,37 @@ describe('pairing a fresh browser in stored mode', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('wraps a long toast within its width instead of cutting it', async () => {
+    await control(server.origin, 'DELETE', 'pairing');
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.click(testIdSelector('onboarding-language-en'));
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    const pin = (await page.textContent(testIdSelector('pairing-pin'))) ?? '';
+    // An answer that is not JSON: its failure toast names the parse error and the server.
+    await control(server.origin, 'POST', 'pairing/failures', [{ notJson: true }]);
+    await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
+    const message = page.locator(testIdSelector('toast-0-message'));
+    await message.waitFor({ timeout: 10000 });
+    const drawn = await message.evaluate((element) => {
+      const text = element as HTMLElement;
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.2;
+      const box = (text.closest('[data-testid="toast-0"]') as HTMLElement).getBoundingClientRect();
+      const own = text.getBoundingClientRect();
+      return {
+        text: text.textContent ?? '',
+        lines: Math.round(own.height / lineHeight),
+        cut: text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+        inside: own.left >= box.left && own.right <= box.right,
+      };
+    });
+    expect(drawn.text).toMatch(/\[server: .+\]$/);
+    expect(drawn).toEqual({ text: drawn.text, lines: expect.any(Number), cut: false, inside: true });
+    expect(drawn.lines).toBeGreaterThan(1);
+    expect(drawn.lines).toBeLessThanOrEqual(3);
+    await page.waitForSelector(testIdSelector('player-screen'), { timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
