@@ -143,6 +143,8 @@ describe('pairing a fresh browser in stored mode', () => {
       await page.reload();
       await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
       expect(await page.textContent(testIdSelector('pairing-title'))).toBe(translations[lang].pairing_title);
+      // The page is marked with the language, so the browser picks its script's fonts and glyph forms.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       const [title, pin, qrPane, qr] = await Promise.all(['pairing-title', 'pairing-pin-box', 'pairing-qr-pane', 'pairing-qr'].map(box));
       expect({ lang, titleOnScreen: title.top >= 0, pinAboveQrPane: pin.bottom <= qrPane.top, pinWithinWidth: pin.left >= 0 && pin.right <= 390, qrOnScreen: qr.bottom <= 844 }).toEqual({
         lang,
