@@ -1,19 +1,20 @@
 // Frame helpers shared by the stage benchmark and its end-to-end test:
 // a small PNG writer for our own test pictures, a PNG reader for screencast
-// frames, and the magenta check that finds frames with no slide on screen.
+// frames, the magenta check that finds frames with no slide on screen, and
+// colour labels that tell which slide a frame shows.
 import { inflateSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { encodePng } from '../devserver/src/png';
 
-/** An opaque RGB picture: a base colour with a diagonal band, so frames differ visibly. */
-export function makePicture(width: number, height: number, rgb: [number, number, number]): Buffer {
+/** An opaque RGB picture: a base colour with a diagonal band (unless `plain`), so frames differ visibly. */
+export function makePicture(width: number, height: number, rgb: [number, number, number], plain = false): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 3 + 1);
     raw[row] = 0;
     for (let x = 0; x < width; x += 1) {
-      const band = Math.abs(x - y * (width / height)) < width / 10;
+      const band = !plain && Math.abs(x - y * (width / height)) < width / 10;
       const i = row + 1 + x * 3;
       raw[i] = band ? 255 - rgb[0] : rgb[0];
       raw[i + 1] = band ? 255 - rgb[1] : rgb[1];
@@ -78,6 +79,12 @@ export function readPng(png: Buffer): Bitmap {
   return { width, height, channels, pixels };
 }
 
+/** The colour at a point given in fractions of the frame's width and height. */
+export function pixelAt(bitmap: Bitmap, x: number, y: number): [number, number, number] {
+  const i = (Math.floor(y * (bitmap.height - 1)) * bitmap.width + Math.floor(x * (bitmap.width - 1))) * bitmap.channels;
+  return [bitmap.pixels[i], bitmap.pixels[i + 1], bitmap.pixels[i + 2]];
+}
+
 /** Share of sampled pixels that show the magenta page background. */
 export function magentaShare(bitmap: Bitmap, step = 8): number {
   let seen = 0;
@@ -93,21 +100,35 @@ export function magentaShare(bitmap: Bitmap, step = 8): number {
   return seen ? magenta / seen : 0;
 }
 
+export interface ScreencastFrame {
+  /** Share of the frame that shows the magenta background. */
+  share: number;
+  /** Arrival time, ms since the epoch. */
+  at: number;
+  /** What the `label` function given to the screencast made of the frame. */
+  label?: string;
+}
+
 export interface Screencast {
   session: CDPSession;
-  /** Magenta share and arrival time (ms since the epoch) of every frame so far. */
-  frames: { share: number; at: number }[];
+  frames: ScreencastFrame[];
   stop(): Promise<void>;
 }
 
 /** Records the page's frames through the browser's screencast (one per painted frame, about 60 a second). */
-export async function startScreencast(page: Page, maxWidth = 640, maxHeight = 360): Promise<Screencast> {
+export async function startScreencast(
+  page: Page,
+  maxWidth = 640,
+  maxHeight = 360,
+  label?: (bitmap: Bitmap) => string,
+): Promise<Screencast> {
   const session = await page.context().newCDPSession(page);
-  const frames: { share: number; at: number }[] = [];
+  const frames: ScreencastFrame[] = [];
   session.on('Page.screencastFrame', (event: { data: string; sessionId: number; metadata: { timestamp?: number } }) => {
     void session.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => {});
     const at = event.metadata.timestamp ? event.metadata.timestamp * 1000 : Date.now();
-    frames.push({ share: magentaShare(readPng(Buffer.from(event.data, 'base64'))), at });
+    const bitmap = readPng(Buffer.from(event.data, 'base64'));
+    frames.push(label ? { share: magentaShare(bitmap), at, label: label(bitmap) } : { share: magentaShare(bitmap), at });
   });
   await session.send('Page.startScreencast', { format: 'png', maxWidth, maxHeight, everyNthFrame: 1 });
   return {
@@ -121,11 +142,13 @@ export async function startScreencast(page: Page, maxWidth = 640, maxHeight = 36
 }
 
 /**
- * Records, inside the page, every change of the slot on top (slide id and time)
- * and the time the first slide's picture is on screen.
+ * Records, inside the page, every change of the slot on top (slide id and time),
+ * the time the first slide's picture is on screen, and at every frame how much of
+ * the stage the slots cover and whether a slot beneath shows a slide other than
+ * the one that just left the top.
  */
 export const STAGE_PROBE = `(() => {
-  const probe = { changes: [], firstSlideAt: null, lastActive: null, decoding: false, minCoverage: 1, framesSeen: 0 };
+  const probe = { changes: [], firstSlideAt: null, lastActive: null, decoding: false, minCoverage: 1, framesSeen: 0, strayFrames: [] };
   window.__stageProbe = probe;
   const look = () => {
     const active = document.querySelector('[data-testid^="stage-slot-"][data-active="true"]');
@@ -157,11 +180,21 @@ export const STAGE_PROBE = `(() => {
     for (const slot of document.querySelectorAll('[data-testid^="stage-slot-"]')) uncovered *= 1 - opacityOf(slot);
     return 1 - uncovered;
   };
+  const left = () => (probe.changes.length > 1 ? probe.changes[probe.changes.length - 2].id : null);
+  const stray = () => {
+    for (const slot of document.querySelectorAll('[data-testid^="stage-slot-"][data-active="false"]')) {
+      const id = slot.getAttribute('data-slide');
+      if (opacityOf(slot) > 0 && id !== left()) return id;
+    }
+    return null;
+  };
   const frame = () => {
     look();
     if (probe.firstSlideAt !== null) {
       probe.framesSeen += 1;
       probe.minCoverage = Math.min(probe.minCoverage, coverage());
+      const seen = stray();
+      if (seen !== null) probe.strayFrames.push({ slide: seen, onTop: probe.lastActive });
     }
     requestAnimationFrame(frame);
   };
@@ -174,6 +207,8 @@ export interface StageProbe {
   /** The least share of the stage the slots covered in any frame since the first slide. */
   minCoverage: number;
   framesSeen: number;
+  /** Frames in which a slot beneath showed a slide other than the one that left the top. */
+  strayFrames: { slide: string; onTop: string | null }[];
 }
 
 export async function readProbe(page: Page): Promise<StageProbe> {
@@ -200,6 +235,16 @@ export async function waitForChanges(page: Page, count: number, timeout: number,
 export function framesAfterFirstSlide<T extends { share: number }>(frames: T[]): T[] {
   const first = frames.findIndex((f) => f.share === 0);
   return first < 0 ? [] : frames.slice(first);
+}
+
+/** The labels of consecutive frames, each run of equal labels once; labels in `skip` are left out. */
+export function labelRuns(frames: ScreencastFrame[], skip: readonly string[] = []): string[] {
+  const runs: string[] = [];
+  for (const { label } of frames) {
+    if (label === undefined || skip.includes(label) || runs[runs.length - 1] === label) continue;
+    runs.push(label);
+  }
+  return runs;
 }
 
 export function median(values: number[]): number {

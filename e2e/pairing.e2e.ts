@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PairingState } from '../devserver/src/routes/pairing';
+import { translations } from '../src/locales';
 import type { PlaylistRequestRecord } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
 import type { RecordedRequest } from '../devserver/src/types';
@@ -142,6 +143,100 @@ describe('pairing a fresh browser in stored mode', () => {
     await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
     await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
     await page.waitForSelector(testIdSelector('player-scene'), { timeout: 20000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fits a portrait phone in every language, and keeps the pairing address in its own order in Arabic', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${server.origin}/`);
+    await page.click(testIdSelector('onboarding-language-en'));
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    // The stored language, found by its value, is then set to each language before a reload.
+    const stored = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => /^"?en"?$/.test(localStorage.getItem(k) ?? ''));
+      return key ? { key, quoted: localStorage.getItem(key) === '"en"' } : null;
+    });
+    expect(stored).not.toBeNull();
+    const storeLanguage = (lang: string) =>
+      page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), { key: stored!.key, value: stored!.quoted ? `"${lang}"` : lang });
+    const box = async (testId: string) => {
+      const found = await page.locator(testIdSelector(testId)).boundingBox();
+      if (!found) throw new Error(`${testId} not drawn`);
+      return { top: found.y, bottom: found.y + found.height, left: found.x, right: found.x + found.width };
+    };
+    for (const lang of Object.keys(translations)) {
+      await storeLanguage(lang);
+      await page.reload();
+      await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+      expect(await page.textContent(testIdSelector('pairing-title'))).toBe(translations[lang].pairing_title);
+      // The page is marked with the language, so the browser picks its script's fonts and glyph forms.
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+      const [title, pin, qrPane, qr] = await Promise.all(['pairing-title', 'pairing-pin-box', 'pairing-qr-pane', 'pairing-qr'].map(box));
+      expect({ lang, titleOnScreen: title.top >= 0, pinAboveQrPane: pin.bottom <= qrPane.top, pinWithinWidth: pin.left >= 0 && pin.right <= 390, qrOnScreen: qr.bottom <= 844 }).toEqual({
+        lang,
+        titleOnScreen: true,
+        pinAboveQrPane: true,
+        pinWithinWidth: true,
+        qrOnScreen: true,
+      });
+    }
+    // In Arabic each character of the address stands to the right of the one before it.
+    await storeLanguage('ar');
+    await page.reload();
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    const lefts = await page.evaluate((address) => {
+      const link = document.querySelector('[data-testid="pairing-help-1-bold-1"]');
+      const walker = document.createTreeWalker(link as Node, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode() as Text | null;
+      if (!node) return null;
+      const start = node.data.indexOf(address);
+      if (start < 0) return null;
+      return Array.from(address).map((_, i) => {
+        const range = document.createRange();
+        range.setStart(node, start + i);
+        range.setEnd(node, start + i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }, new URL(server.origin).host + '/pair');
+    expect(lefts).not.toBeNull();
+    expect(lefts!.every((left, i) => i === 0 || left > lefts![i - 1])).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('wraps a long toast within its width instead of cutting it', async () => {
+    await control(server.origin, 'DELETE', 'pairing');
+    const { context, page, errors } = await newPage(browser);
+    await page.goto(`${server.origin}/`);
+    await page.click(testIdSelector('onboarding-language-en'));
+    await page.waitForSelector(testIdSelector('pairing-pin'), { timeout: 15000 });
+    const pin = (await page.textContent(testIdSelector('pairing-pin'))) ?? '';
+    // An answer that is not JSON: its failure toast names the parse error and the server.
+    await control(server.origin, 'POST', 'pairing/failures', [{ notJson: true }]);
+    await control(server.origin, 'POST', 'pairing/claim', { pinCode: pin });
+    const message = page.locator(testIdSelector('toast-0-message'));
+    await message.waitFor({ timeout: 10000 });
+    const drawn = await message.evaluate((element) => {
+      const text = element as HTMLElement;
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight) || parseFloat(getComputedStyle(text).fontSize) * 1.2;
+      const box = (text.closest('[data-testid="toast-0"]') as HTMLElement).getBoundingClientRect();
+      const own = text.getBoundingClientRect();
+      return {
+        text: text.textContent ?? '',
+        lines: Math.round(own.height / lineHeight),
+        cut: text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+        inside: own.left >= box.left && own.right <= box.right,
+      };
+    });
+    expect(drawn.text).toMatch(/\[server: .+\]$/);
+    expect(drawn).toEqual({ text: drawn.text, lines: expect.any(Number), cut: false, inside: true });
+    expect(drawn.lines).toBeGreaterThan(1);
+    expect(drawn.lines).toBeLessThanOrEqual(3);
+    await page.waitForSelector(testIdSelector('player-screen'), { timeout: 15000 });
     expect(errors).toEqual([]);
     await context.close();
   });

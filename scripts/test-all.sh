@@ -19,6 +19,15 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   $SUDO apt-get install -y chromium || { $SUDO apt-get update && $SUDO apt-get install -y chromium; }
 fi
 
+# Fonts for every script of the interface texts, so the browser draws all 17 languages.
+if command -v apt-get >/dev/null 2>&1 && ! dpkg -s fonts-noto-core fonts-noto-cjk >/dev/null 2>&1; then
+  step "installing fonts (fonts-noto-core, fonts-noto-cjk)"
+  SUDO=""
+  if [ "$(id -u)" != 0 ]; then SUDO="sudo"; fi
+  export DEBIAN_FRONTEND=noninteractive
+  $SUDO apt-get install -y fonts-noto-core fonts-noto-cjk || { $SUDO apt-get update && $SUDO apt-get install -y fonts-noto-core fonts-noto-cjk; }
+fi
+
 export EXPO_NO_TELEMETRY=1 CI=1
 
 step "typecheck"

@@ -37,11 +37,22 @@ export function PairingScreen({ children }: { children?: ReactNode }) {
   );
 }
 
+// On a phone the panes stack: each takes at least what it holds (so a long translation never
+// runs under the QR pane or off the top), and they share what is left 3 to 2.
 export const rStyles = RStyleSheet.create({
   container: { flex: 1, flexDirection: { tablet: 'row', desktop: 'row', rl1: 'column' } },
-  textPane: { flex: 3, justifyContent: 'center', paddingHorizontal: 'scale:60', paddingVertical: 'scale:40' },
+  textPane: {
+    flexGrow: 3,
+    flexShrink: { mobile: 0, tablet: 1 },
+    flexBasis: { mobile: 'auto', tablet: 0 },
+    justifyContent: 'center',
+    paddingHorizontal: { mobile: 'scale:30', tablet: 'scale:60' },
+    paddingVertical: { mobile: 'scale:30', tablet: 'scale:40' },
+  },
   qrPane: {
-    flex: 2,
+    flexGrow: 2,
+    flexShrink: { mobile: 0, tablet: 1 },
+    flexBasis: { mobile: 'auto', tablet: 0 },
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.04)',
@@ -51,20 +62,31 @@ export const rStyles = RStyleSheet.create({
     right: { tablet: 0 },
     bottom: { tablet: 0 },
   },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: { mobile: 'scale:50', tablet: 'scale:40', desktop: 'scale:56' } },
-  help: { color: '#D4D4D4', fontSize: { mobile: 'scale:30', tablet: 'scale:24', desktop: 'scale:30' }, marginTop: 'scale:24' },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: { mobile: 'scale:40', tablet: 'scale:40', desktop: 'scale:56' } },
+  help: {
+    color: '#D4D4D4',
+    fontSize: { mobile: 'scale:24', tablet: 'scale:24', desktop: 'scale:30' },
+    marginTop: { mobile: 'scale:18', tablet: 'scale:24' },
+  },
   pinBox: {
-    marginTop: 'scale:40',
+    marginTop: { mobile: 'scale:30', tablet: 'scale:40' },
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.25)',
     backgroundColor: 'rgba(255, 255, 255, 0.06)',
-    paddingHorizontal: 'scale:40',
+    paddingHorizontal: { mobile: 'scale:24', tablet: 'scale:40' },
     paddingVertical: 'scale:10',
   },
-  pin: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', letterSpacing: 'scale:20', fontSize: PAIRING_PIN_FONT_SIZE },
-  caption: { color: '#D4D4D4', marginTop: 'scale:20', fontSize: { mobile: 'scale:26', tablet: 'scale:20', desktop: 'scale:24' } },
+  pin: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    letterSpacing: { mobile: 'scale:8', tablet: 'scale:20' },
+    fontSize: PAIRING_PIN_FONT_SIZE,
+  },
+  caption: { color: '#D4D4D4', marginTop: 'scale:20', fontSize: { mobile: 'scale:22', tablet: 'scale:20', desktop: 'scale:24' } },
 });
 
 export function Pair() {

@@ -1,3 +1,4 @@
+import { leftToRight } from '../shell/strings';
 import type { ErrorCorrectionLevel } from './qrMatrix';
 
 /** Responsive sizes of the pairing screen, in the resolver's per-breakpoint form. */
@@ -32,9 +33,9 @@ export function pairingLink(pairingUrl: string, pinCode: string): string {
   return `${pairingUrl}?code=${pinCode}`;
 }
 
-/** The help line shows the pairing page's address without its scheme. */
+/** The help line shows the pairing page's address without its scheme, in its own order in any script. */
 export function helpLineWithLink(text: string, pairingUrl: string): string {
-  return `1. ${text.replace('%link%', pairingUrl).replace('https://', '').replace('http://', '')}`;
+  return `1. ${text.replace('%link%', leftToRight(pairingUrl)).replace('https://', '').replace('http://', '')}`;
 }
 
 /** Pieces of a text split at "*": the odd ones are drawn bold and pressable. */

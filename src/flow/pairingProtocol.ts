@@ -1,4 +1,5 @@
 import { md5Hex } from '../shell/digest';
+import { leftToRight } from '../shell/strings';
 
 /** Path of the challenge poll on the maker's pairing service. */
 export const CHALLENGE_PATH = '/player/pair/challenge';
@@ -171,7 +172,7 @@ export function classifyCompletion(
   const is2xx = response.kind === 'answer' && response.status >= 200 && response.status < 300;
   if (response.kind === 'network' || (is2xx && response.parseError !== undefined)) {
     const message = response.kind === 'network' ? response.message : response.parseError;
-    return { ok: false, message: `${unknown}: ${message || 'Unknown error'} [server: ${baseUrl}]`, retry: true };
+    return { ok: false, message: `${unknown}: ${message || 'Unknown error'} [server: ${leftToRight(baseUrl)}]`, retry: true };
   }
   const { status, statusText, body } = response;
   if (is2xx) {

@@ -16,6 +16,7 @@ import {
   findSlide,
   INITIAL_STAGE_STATE,
   slotSlideId,
+  slotVisible,
   stageReducer,
   type SlotName,
   type StageInput,
@@ -78,46 +79,50 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
 
   return (
     <SceneActivity>
-    <View style={[styles.container, { backgroundColor }]} testID="scene">
-      {SLOTS.map((slot) => {
-        const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
-        if (!slide) return null;
-        const active = state.activeSlot === slot;
-        const slotStyle: ViewStyle[] = [
-          styles.slot,
-          { width: virtualScreenWidth },
-          active ? styles.activeSlot : styles.hiddenSlot,
-        ];
-        return (
-          <AnimationWrapper
-            key={`slot-${slot}`}
-            isSideBySideScene={false}
-            animationConfig={animationConfig}
-            isEntering={active}
-            isExiting={!active}
-            timeout={timeout}
-            style={slotStyle}
-            skipAnimation={false}
-            onAnimationEnteringStart={doNothing}
-            onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
-          >
-            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...slotTestProps(slot, slide.id, active)}>
-              <TimedContentSlide
-                slide={slide}
-                isCurrent={active}
-                isSideBySideScene={false}
-                timerTicking={timerTicking}
-                scheduler={scheduler}
-                disableMediaAutoplay={flags.disableMediaAutoplay}
-                disableAudio={flags.disableAudio}
-                disableInteraction={flags.disableInteraction}
-                disableMediaControls={flags.disableMediaControls}
-              />
-            </View>
-          </AnimationWrapper>
-        );
-      })}
-    </View>
+      <View style={[styles.container, { backgroundColor }]} testID="scene">
+        {SLOTS.map((slot) => {
+          const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
+          if (!slide) return null;
+          const active = state.activeSlot === slot;
+          const slotStyle: ViewStyle[] = [
+            styles.slot,
+            { width: virtualScreenWidth },
+            active ? styles.activeSlot : styles.hiddenSlot,
+          ];
+          return (
+            <AnimationWrapper
+              key={`slot-${slot}`}
+              isSideBySideScene={false}
+              animationConfig={animationConfig}
+              isEntering={active}
+              isExiting={!active}
+              timeout={timeout}
+              style={slotStyle}
+              skipAnimation={false}
+              onAnimationEnteringStart={doNothing}
+              onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
+            >
+              <View
+                style={[StyleSheet.absoluteFill, !slotVisible(state, slot) && styles.unseen]}
+                pointerEvents="box-none"
+                {...slotTestProps(slot, slide.id, active)}
+              >
+                <TimedContentSlide
+                  slide={slide}
+                  isCurrent={active}
+                  isSideBySideScene={false}
+                  timerTicking={timerTicking}
+                  scheduler={scheduler}
+                  disableMediaAutoplay={flags.disableMediaAutoplay}
+                  disableAudio={flags.disableAudio}
+                  disableInteraction={flags.disableInteraction}
+                  disableMediaControls={flags.disableMediaControls}
+                />
+              </View>
+            </AnimationWrapper>
+          );
+        })}
+      </View>
     </SceneActivity>
   );
 }
@@ -127,4 +132,5 @@ const styles = StyleSheet.create({
   slot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   activeSlot: { zIndex: 2 },
   hiddenSlot: { zIndex: 0, pointerEvents: 'none' },
+  unseen: { opacity: 0 },
 });

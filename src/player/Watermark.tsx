@@ -5,7 +5,7 @@ import { useNetwork } from '../playback/NetworkProvider';
 import type { PlaylistWatermark } from '../playback/playlistTypes';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { contentOpacity } from './content/contentProps';
-import { cornerPlacement, watermarkAspect, watermarkBox, watermarkCorner } from './decorations';
+import { cornerPlacement, watermarkAspect, watermarkBox, watermarkCorner, watermarkPercent } from './decorations';
 
 /** The playlist's watermark image in one corner; it takes no touches. Memoised: the player is drawn every second. */
 export const Watermark = memo(function Watermark({ watermark }: { watermark: PlaylistWatermark | null | undefined }) {
@@ -16,8 +16,10 @@ export const Watermark = memo(function Watermark({ watermark }: { watermark: Pla
   const drawn = watermark?.enabled === true && !!content;
   // Read once per metadata value, so bad metadata is logged once.
   const aspect = useMemo(() => (drawn ? watermarkAspect(metadata) : null), [drawn, metadata]);
+  const size: unknown = watermark?.size;
+  const percent = useMemo(() => (drawn ? watermarkPercent(size) : null), [drawn, size]);
   if (!drawn || !content) return null;
-  const box = aspect === null ? null : watermarkBox(watermark.size, aspect, virtualScreenWidth, virtualScreenHeight);
+  const box = aspect === null || percent === null ? null : watermarkBox(percent, aspect, virtualScreenWidth, virtualScreenHeight);
   const location = typeof content.location === 'string' ? content.location : '';
   if (box === null || location === '') return null;
 

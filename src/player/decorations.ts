@@ -42,12 +42,24 @@ export interface WatermarkBox {
   height: number;
 }
 
-/** The watermark's box: `size` percent of the shorter side, held within 0.8 of each side. */
-export function watermarkBox(size: unknown, aspect: number, screenWidth: number, screenHeight: number): WatermarkBox | null {
+/** The watermark's size in percent of the shorter side; none, logged, when it is no share of the screen. */
+export function watermarkPercent(size: unknown): number | null {
   const percent = Number(size);
-  if (typeof size === 'boolean' || size === null || size === '' || !Number.isFinite(percent) || !(aspect > 0)) {
+  if (typeof size === 'boolean' || size === null || size === '' || !Number.isFinite(percent)) {
+    console.warn('[watermark] size is not a number; no watermark drawn');
     return null;
   }
+  // A negative box would be drawn mirrored, and one over 100 % is larger than the screen.
+  if (percent <= 0 || percent > 100) {
+    console.warn(`[watermark] size ${percent} % is not within 0-100 % of the screen; no watermark drawn`);
+    return null;
+  }
+  return percent;
+}
+
+/** The watermark's box: `percent` of the shorter side, held within 0.8 of each side. */
+export function watermarkBox(percent: number, aspect: number, screenWidth: number, screenHeight: number): WatermarkBox | null {
+  if (!(percent > 0 && percent <= 100) || !(aspect > 0)) return null;
   const base = Math.min(screenWidth, screenHeight);
   let width = (percent / 100) * base;
   let height = width / aspect;

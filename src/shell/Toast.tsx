@@ -15,6 +15,8 @@ export const TOAST_SCALE_SPRING = { damping: 50, stiffness: 3000 } as const;
 export const TOAST_FADE_MS = 200;
 const HIDDEN_OFFSET = 100;
 const REST_GAP = 30;
+/** A long message wraps within the toast's width up to this many lines, never cut to one. */
+export const TOAST_MAX_LINES = 3;
 
 interface ToastProps {
   toast: ToastRecord;
@@ -81,7 +83,7 @@ export function Toast({ toast, onDismiss, position, testID = 'toast' }: ToastPro
         ]}
       >
         {!mobile && <FontIcon name={toastGlyph(toast.type)} size={20} color="#FFFFFF" testID={`${testID}-icon`} />}
-        <Text style={styles.message} numberOfLines={mobile ? undefined : 1} testID={`${testID}-message`}>
+        <Text style={styles.message} numberOfLines={TOAST_MAX_LINES} testID={`${testID}-message`}>
           {toast.message}
         </Text>
       </Pressable>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
 import { createServiceContext } from './serviceContext';
-import { translate } from './translate';
+import { documentLanguage, translate } from './translate';
 
 export interface TranslationValue {
   lang: string;
@@ -41,6 +42,7 @@ export function TranslationProvider({ children, defaultLang = 'en' }: { children
     },
     [setPreference],
   );
+  useEffect(() => setDocumentLanguage(documentLanguage(lang)), [lang]);
   const t = useCallback((key: string) => translate(lang, key), [lang]);
   const value = useMemo(() => ({ lang, saveLang, t }), [lang, saveLang, t]);
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;

@@ -25,6 +25,14 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : safeText(error);
 }
 
+/**
+ * A left-to-right run (an address, say) to set inside a text of either direction: between
+ * Unicode isolates it keeps its own order in a right-to-left text, and the text around it its own.
+ */
+export function leftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
 export function removeTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }

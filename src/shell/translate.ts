@@ -1,6 +1,11 @@
 import { translations, type LocaleTable } from '../locales';
 import { ownEntry } from './serviceContext';
 
+/** The language a page is marked with: the interface language when it has a table, else English, the language of the keys. */
+export function documentLanguage(lang: string, tables: Readonly<Record<string, LocaleTable>> = translations): string {
+  return ownEntry(tables, lang) ? lang : 'en';
+}
+
 /** The text of a key in a language's table, or the key itself; never falls back to another language. */
 export function translate(
   lang: string,

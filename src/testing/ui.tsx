@@ -2,6 +2,9 @@
 // ui.web.tsx the DOM. Tests use only what both offer.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 export { act, waitFor };
 
@@ -46,4 +49,19 @@ export function pressByText(text: string): void {
 /** Test ids matching `pattern`, in drawing order. */
 export function testIdsInOrder(pattern: RegExp): string[] {
   return screen.queryAllByTestId(pattern).map((node) => String(node.props.testID));
+}
+
+/**
+ * The opacity the element with this test id is drawn with: its own and that of every view
+ * around it, animated styles at their current values included.
+ */
+export function drawnOpacityOf(testId: string): number {
+  let drawn = 1;
+  for (let node: ReactTestInstance | null = screen.getByTestId(testId); node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = node.props.jestAnimatedStyle ? getAnimatedStyle(node) : StyleSheet.flatten(node.props.style);
+    const opacity = (style as { opacity?: unknown } | undefined)?.opacity;
+    if (typeof opacity === 'number') drawn *= opacity;
+  }
+  return drawn;
 }

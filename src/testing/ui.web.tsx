@@ -35,3 +35,16 @@ export function pressByText(text: string): void {
 export function testIdsInOrder(pattern: RegExp): string[] {
   return screen.queryAllByTestId(pattern).map((node) => node.getAttribute('data-testid') ?? '');
 }
+
+/**
+ * The opacity the element with this test id is drawn with: its own and that of every view
+ * around it, animated styles at their current values included.
+ */
+export function drawnOpacityOf(testId: string): number {
+  let drawn = 1;
+  for (let node: HTMLElement | null = screen.getByTestId(testId); node; node = node.parentElement) {
+    const opacity = getComputedStyle(node).opacity;
+    if (opacity !== '') drawn *= Number(opacity);
+  }
+  return drawn;
+}

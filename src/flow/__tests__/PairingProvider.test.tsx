@@ -262,8 +262,8 @@ describe('completion', () => {
     ['node_player_not_found', respond(200, { success: false, message: 'node_player_not_found' }), 'No remote device found, please try again', true],
     ['another message', respond(200, { success: false }), unknownPrefix, true],
     ['500', respond(500, {}, 'Internal Server Error'), `${unknownPrefix}: 500 Internal Server Error`, true],
-    ['not JSON', respond(200, '<html>'), /^An unknown error occurred: .+ \[server: http:\/\/10\.0\.0\.5:5000\/cms\/\]$/, true],
-    ['network failure', null, `${unknownPrefix}: Network request failed [server: http://10.0.0.5:5000/cms/]`, true],
+    ['not JSON', respond(200, '<html>'), /^An unknown error occurred: .+ \[server: \u2066http:\/\/10\.0\.0\.5:5000\/cms\/\u2069\]$/, true],
+    ['network failure', null, `${unknownPrefix}: Network request failed [server: \u2066http://10.0.0.5:5000/cms/\u2069]`, true],
   ])('failure %s', async (_name, answer, message, retried) => {
     let claims = 1;
     challenge = async () => respond(200, claims-- > 0 ? CLAIM : { status: 'unauthorized' });

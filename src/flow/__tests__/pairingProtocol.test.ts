@@ -139,9 +139,9 @@ describe('completion outcome table', () => {
     [answer(429, {}), { ok: false, message: 'pairing_error_max_players', retry: false }],
     [answer(401, {}), { ok: false, message: 'pairing_error_unauthorized', retry: false }],
     [answer(503, {}, 'Service Unavailable'), { ok: false, message: 'Unknown: 503 Service Unavailable', retry: true }],
-    [{ kind: 'network', message: 'Network request failed' } as const, { ok: false, message: 'Unknown: Network request failed [server: http://h:1]', retry: true }],
-    [{ kind: 'network', message: '' } as const, { ok: false, message: 'Unknown: Unknown error [server: http://h:1]', retry: true }],
-    [{ ...answer(200, undefined), parseError: 'Unexpected token <' }, { ok: false, message: 'Unknown: Unexpected token < [server: http://h:1]', retry: true }],
+    [{ kind: 'network', message: 'Network request failed' } as const, { ok: false, message: 'Unknown: Network request failed [server: \u2066http://h:1\u2069]', retry: true }],
+    [{ kind: 'network', message: '' } as const, { ok: false, message: 'Unknown: Unknown error [server: \u2066http://h:1\u2069]', retry: true }],
+    [{ ...answer(200, undefined), parseError: 'Unexpected token <' }, { ok: false, message: 'Unknown: Unexpected token < [server: \u2066http://h:1\u2069]', retry: true }],
   ])('%j', (response, outcome) => {
     expect(classifyCompletion(response, t, 'android', 'http://h:1')).toEqual(outcome);
   });

@@ -28,9 +28,10 @@ jest.mock('../../shell/ResponsiveProvider', () => ({
 
 describe('pairing texts', () => {
   it.each([
-    ['Go to *%link%* now', 'https://corvelin.example/pair', '1. Go to *corvelin.example/pair* now'],
-    ['Go to *%link%*', 'http://127.0.0.1:8794/pair', '1. Go to *127.0.0.1:8794/pair*'],
-  ])('help line %s shows the link without its scheme', (text, url, expected) => {
+    ['Go to *%link%* now', 'https://corvelin.example/pair', '1. Go to *\u2066corvelin.example/pair\u2069* now'],
+    ['Go to *%link%*', 'http://127.0.0.1:8794/pair', '1. Go to *\u2066127.0.0.1:8794/pair\u2069*'],
+    ['انتقل إلى *%link%*', 'http://127.0.0.1:8787/pair', '1. انتقل إلى *\u2066127.0.0.1:8787/pair\u2069*'],
+  ])('help line %s shows the link without its scheme, isolated as a left-to-right run', (text, url, expected) => {
     expect(helpLineWithLink(text, url)).toBe(expected);
   });
 

@@ -17,6 +17,7 @@ const mockEnv = {
   isIntroVisible: false,
   isPreviewMode: false,
   sceneThrows: false,
+  notificationThrows: false,
 };
 const mockFulfilled = jest.fn();
 
@@ -30,6 +31,7 @@ const mockRendered = jest.fn();
 jest.mock('../content/ContentRenderer', () => ({
   ContentRenderer: (props: Record<string, unknown>) => {
     mockRendered(props);
+    if (mockEnv.notificationThrows) throw new Error('bad notification content');
     return mockCreateElement(MockView, { testID: 'notification-content' });
   },
 }));
@@ -83,9 +85,9 @@ const tree = (depth = 0) => (
 );
 const draw = (depth = 0) => renderUI(tree(depth));
 
-const watermark = (metadata: unknown) => ({
+const watermark = (metadata: unknown, size: unknown = 10) => ({
   loop: [{}],
-  watermark: { enabled: true, size: 10, opacity: 50, position: 'top_right', content: { id: 1, type: 'picture', location: '/media/logo.png', metadata } },
+  watermark: { enabled: true, size, opacity: 50, position: 'top_right', content: { id: 1, type: 'picture', location: '/media/logo.png', metadata } },
 });
 const loading = { key: 'loading', title: 'Loading', message: 'Please wait ', softReplace: false };
 const paused = { key: 'app_paused', title: ' ', message: 'Closed for today', softReplace: true };
@@ -103,6 +105,7 @@ describe('Player', () => {
       isIntroVisible: false,
       isPreviewMode: false,
       sceneThrows: false,
+      notificationThrows: false,
     });
     mockFulfilled.mockClear();
   });
@@ -174,9 +177,29 @@ describe('Player', () => {
     error.mockRestore();
   });
 
-  it.each(['{broken', '{"width":100}'])('draws no watermark for metadata %s', async (metadata) => {
+  it('keeps the slides when a notification throws while drawing; the next notification draws again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    Object.assign(mockEnv, { notification: { id: 7 }, notificationThrows: true, playlist: watermark({ width: 1, height: 1 }) });
+    const view = draw();
+    await findByTestId('content-error');
+    for (const id of ['scene', 'watermark', 'notification-slide']) expect(queryByTestId(id)).not.toBeNull();
+    expect(error.mock.calls.some((call) => String(call[0]).startsWith('[content] notification failed to draw:'))).toBe(true);
+    Object.assign(mockEnv, { notification: { id: 8 }, notificationThrows: false });
+    view.rerender(tree());
+    await findByTestId('notification-content');
+    expect(queryByTestId('content-error')).toBeNull();
+    error.mockRestore();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['metadata that is no JSON', '{broken', 10],
+    ['metadata without a height', '{"width":100}', 10],
+    ['a negative size', { width: 1, height: 1 }, -20],
+    ['a size that is not finite', { width: 1, height: 1 }, '1e999'],
+    ['a size larger than the screen', { width: 1, height: 1 }, 150],
+  ])('draws no watermark for %s', async (_case, metadata, size) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockEnv.playlist = watermark(metadata);
+    mockEnv.playlist = watermark(metadata, size);
     const view = draw();
     await findByTestId('scene');
     // The player is drawn again at every uptime tick: the same bad metadata is logged once.

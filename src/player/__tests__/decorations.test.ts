@@ -1,4 +1,4 @@
-import { backgroundColour, backgroundImagePath, watermarkAspect, watermarkBox, watermarkCorner } from '../decorations';
+import { backgroundColour, backgroundImagePath, watermarkAspect, watermarkBox, watermarkCorner, watermarkPercent } from '../decorations';
 
 describe('watermark', () => {
   it.each<[number, number, number, number, number, number]>([
@@ -30,9 +30,30 @@ describe('watermark', () => {
     warn.mockRestore();
   });
 
-  it('draws no box without a usable size', () => {
-    expect(watermarkBox(undefined, 1, 1920, 1080)).toBeNull();
-    expect(watermarkBox('abc', 1, 1920, 1080)).toBeNull();
+  it.each<[unknown, number | null]>([
+    [50, 50],
+    ['25', 25],
+    [100, 100],
+    [undefined, null],
+    ['abc', null],
+    [true, null],
+    [-20, null],
+    [0, null],
+    [Number.POSITIVE_INFINITY, null],
+    ['1e999', null],
+    [Number.NaN, null],
+    [100.5, null],
+  ])('size %p in percent: %p', (size, percent) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(watermarkPercent(size)).toBe(percent);
+    expect(warn).toHaveBeenCalledTimes(percent === null ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('draws no box for a size or aspect that is no share of the screen', () => {
+    expect(watermarkBox(-20, 1, 1920, 1080)).toBeNull();
+    expect(watermarkBox(Number.POSITIVE_INFINITY, 1, 1920, 1080)).toBeNull();
+    expect(watermarkBox(50, 0, 1920, 1080)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The two-slot stage as a reducer: what each slot holds, which one is on top,
-// and the swap whose follow-up preload is still due.
+// which one is still seen beneath it, and the swap whose follow-up preload is still due.
 
 export type SlotName = 'A' | 'B';
 export type SlideId = number | string;
@@ -23,6 +23,12 @@ export interface StageState {
   stageInitialised: boolean;
   handledIndex: number;
   pendingSwap: PendingSwap | null;
+  /**
+   * The hidden slot that still shows the slide that left, beneath the entering one, until
+   * that one's transition has ended; every other hidden slot is invisible, so a slide
+   * loading there never shows through a slide that leaves part of the screen uncovered.
+   */
+  leavingSlot: SlotName | null;
   /** Grows each time a swap waits one display frame; the view schedules that frame. */
   frameRequest: number;
 }
@@ -46,6 +52,7 @@ export const INITIAL_STAGE_STATE: StageState = Object.freeze({
   stageInitialised: false,
   handledIndex: -1,
   pendingSwap: null,
+  leavingSlot: null,
   frameRequest: 0,
 }) as StageState;
 
@@ -57,9 +64,21 @@ export function slotSlideId(state: StageState, slot: SlotName): SlideId | null {
   return slot === 'A' ? state.slotASlideId : state.slotBSlideId;
 }
 
+/** Whether a slot is drawn: the one on top, and the one beneath while its slide is leaving. */
+export function slotVisible(state: StageState, slot: SlotName): boolean {
+  return state.activeSlot === slot || state.leavingSlot === slot;
+}
+
 function withSlotId(state: StageState, slot: SlotName, id: SlideId | null): StageState {
   if (slotSlideId(state, slot) === id) return state;
-  return slot === 'A' ? { ...state, slotASlideId: id } : { ...state, slotBSlideId: id };
+  // A slot that takes another slide no longer shows the one that left.
+  const leavingSlot = state.leavingSlot === slot ? null : state.leavingSlot;
+  return slot === 'A' ? { ...state, slotASlideId: id, leavingSlot } : { ...state, slotBSlideId: id, leavingSlot };
+}
+
+/** The pending swap's slot comes on top; the one it covers stays drawn until the entering ends. */
+function swap(state: StageState, pending: PendingSwap): StageState {
+  return { ...state, activeSlot: pending.inactiveSlot, leavingSlot: pending.previousActiveSlot };
 }
 
 function hasSlides(input: StageInput): input is StageInput & { loop: readonly StageSlide[] } {
@@ -91,26 +110,23 @@ function initialise(state: StageState, input: StageInput): StageState {
   };
 }
 
-/** Brings loop[currentIndex] to the top: at once when the hidden slot holds it, else after one frame. */
+/**
+ * Brings loop[currentIndex] to the top: at once when the hidden slot holds it, else after
+ * one frame. Manual steps take the same way, so the slide that leaves stays drawn beneath
+ * the new one; they preload nothing, and the slot that left keeps its slide for a step back.
+ */
 function bringOn(state: StageState, input: StageInput): StageState {
   const target = otherSlot(state.activeSlot);
   const incoming = slideAt(input, input.currentIndex);
-  if (input.manualPlayerMode) {
-    let next = { ...state, handledIndex: input.currentIndex };
-    if (incoming) next = { ...next, slotASlideId: incoming.id, slotBSlideId: incoming.id };
-    return { ...next, activeSlot: target, pendingSwap: null };
-  }
   const handled = { ...state, handledIndex: input.currentIndex };
   if (!incoming) return handled;
   const pendingSwap: PendingSwap = {
     inactiveSlot: target,
     expectedIndex: input.currentIndex,
-    nextSlideToLoad: slideAt(input, input.nextIndex),
+    nextSlideToLoad: input.manualPlayerMode ? null : slideAt(input, input.nextIndex),
     previousActiveSlot: state.activeSlot,
   };
-  if (slotSlideId(state, target) === incoming.id) {
-    return { ...handled, activeSlot: target, pendingSwap };
-  }
+  if (slotSlideId(state, target) === incoming.id) return swap({ ...handled, pendingSwap }, pendingSwap);
   return { ...withSlotId(handled, target, incoming.id), pendingSwap, frameRequest: state.frameRequest + 1 };
 }
 
@@ -147,15 +163,17 @@ function frame(state: StageState): StageState {
   if (!pending || pending.expectedIndex !== state.handledIndex || state.activeSlot === pending.inactiveSlot) {
     return state;
   }
-  return { ...state, activeSlot: pending.inactiveSlot };
+  return swap(state, pending);
 }
 
+/** The slot on top has fully arrived: the one beneath is hidden and takes the next slide, in one step. */
 function entered(state: StageState, slot: SlotName): StageState {
   if (slot !== state.activeSlot) return state;
-  const pending = state.pendingSwap;
-  if (!pending || pending.previousActiveSlot !== otherSlot(slot) || !pending.nextSlideToLoad) return state;
-  const cleared = { ...state, pendingSwap: null };
-  if (pending.expectedIndex !== state.handledIndex) return cleared;
+  const arrived = state.leavingSlot === null ? state : { ...state, leavingSlot: null };
+  const pending = arrived.pendingSwap;
+  if (!pending || pending.inactiveSlot !== slot) return arrived;
+  const cleared = { ...arrived, pendingSwap: null };
+  if (pending.expectedIndex !== state.handledIndex || !pending.nextSlideToLoad) return cleared;
   return withSlotId(cleared, otherSlot(slot), pending.nextSlideToLoad.id);
 }
 

@@ -1,7 +1,7 @@
 import { useEffect as mockUseEffect } from 'react';
 import { Text as MockText } from 'react-native';
 
-import { act, renderUI } from '../../../testing/ui';
+import { act, drawnOpacityOf, hasText, queryByTestId, renderUI } from '../../../testing/ui';
 import { Scene } from '../../Scene';
 
 type TestSlide = { id: number; duration: number; content: { id: number; type: string } };
@@ -10,6 +10,7 @@ const mockWorld = {
   loop: [] as TestSlide[],
   currentIndex: 0,
   manual: false,
+  throwsFor: null as number | null,
 };
 const mockMounts: Record<number, number> = {};
 const mockCurrent: Record<number, boolean> = {};
@@ -46,6 +47,7 @@ jest.mock('../../content/ContentRenderer', () => ({
       mockMounts[slide.id] = (mockMounts[slide.id] ?? 0) + 1;
     }, [slide.id]);
     mockCurrent[slide.id] = isCurrent;
+    if (slide.id === mockWorld.throwsFor) throw new Error('bad slide content');
     return <MockText>{`slide ${slide.id}`}</MockText>;
   },
 }));
@@ -60,6 +62,7 @@ describe('Scene', () => {
     for (const key of Object.keys(mockCurrent)) delete mockCurrent[Number(key)];
     mockWorld.manual = false;
     mockWorld.currentIndex = 0;
+    mockWorld.throwsFor = null;
   });
   afterEach(() => {
     view?.unmount();
@@ -101,6 +104,58 @@ describe('Scene', () => {
     advance(600);
     expect(mockMounts[4]).toBe(1);
     expect(currentIds()).toEqual([3]);
+  });
+
+  /** What slot A, beneath after a change from slide 1, shows in every 10 ms. */
+  const beneath = (ms: number) => {
+    const seen: string[] = [];
+    for (let t = 0; t < ms; t += 10) {
+      advance(10);
+      const shown = drawnOpacityOf('stage-slot-A') === 0 ? 'unseen' : mockMounts[3] ? 'the next slide' : 'the slide that left';
+      if (seen[seen.length - 1] !== shown) seen.push(shown);
+    }
+    return seen;
+  };
+
+  it('keeps the slide that left fully drawn beneath until the fade ends; the next slide loads there unseen', () => {
+    mockWorld.loop = slides(1, 2, 3);
+    view = renderUI(<Scene />);
+    expect(drawnOpacityOf('stage-slot-B')).toBe(0);
+    goto(1);
+    expect(drawnOpacityOf('stage-slot-A')).toBe(1);
+    expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
+    expect(mockMounts[3]).toBe(1);
+  });
+
+  it('a manual step keeps the slide that left beneath the new one; nothing remounts', () => {
+    mockWorld.loop = slides(1, 2, 3);
+    view = renderUI(<Scene />);
+    mockWorld.manual = true;
+    redraw();
+    goto(1);
+    expect(currentIds()).toEqual([2]);
+    expect(drawnOpacityOf('stage-slot-A')).toBe(1);
+    expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
+    expect(mockMounts).toEqual({ 1: 1, 2: 1 });
+  });
+
+  it('a slide whose content throws leaves the other slot drawn and the loop running', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockWorld.loop = slides(1, 2, 3);
+    mockWorld.throwsFor = 2;
+    view = renderUI(<Scene />);
+    expect(hasText('slide 1')).toBe(true);
+    expect(queryByTestId('content-error')).not.toBeNull();
+    expect(error.mock.calls.some((call) => String(call[0]).startsWith('[content] slide 2 failed to draw:'))).toBe(true);
+    goto(1);
+    advance(600);
+    // Its transition still ends, so the slide after it is preloaded and comes on in its turn.
+    expect(mockMounts[3]).toBe(1);
+    goto(2);
+    advance(600);
+    expect(currentIds()).toEqual([3]);
+    expect(hasText('slide 3')).toBe(true);
+    error.mockRestore();
   });
 
   it('brings the slide now at the current index on screen when a new loop moves it', () => {

@@ -1,31 +1,54 @@
 import {
   INITIAL_STAGE_STATE,
+  slotSlideId,
+  slotVisible,
   stageReducer,
+  type SlideId,
   type SlotName,
+  type StageAction,
   type StageSlide,
   type StageState,
 } from '../stageMachine';
 
 const slides = (...ids: number[]): StageSlide[] => ids.map((id) => ({ id, duration: 5000 }));
+const SLOTS: SlotName[] = ['A', 'B'];
 
-/** Drives the reducer as the stage view does: a sync after every change, frames and entering ends on demand. */
+/**
+ * Drives the reducer as the stage view does: a sync after every change, frames and entering
+ * ends on demand. Every step is checked for what the screen would show: a slot never takes
+ * another slide while it is seen, and the slot beneath is seen only with the slide that left it.
+ */
 function stage(initialLoop: StageSlide[], currentIndex = 0) {
   let loop = initialLoop;
   let index = currentIndex;
   let manual = false;
   let state: StageState = INITIAL_STAGE_STATE;
-  const sync = () => {
-    state = stageReducer(state, {
+  const lastOnTop: Record<SlotName, SlideId | null> = { A: null, B: null };
+  const step = (action: StageAction) => {
+    const next = stageReducer(state, action);
+    for (const slot of SLOTS) {
+      if (state.stageInitialised && slotVisible(state, slot) && slotVisible(next, slot)) {
+        expect({ slot, slide: slotSlideId(next, slot) }).toEqual({ slot, slide: slotSlideId(state, slot) });
+      }
+      if (slotVisible(next, slot) && next.activeSlot !== slot) {
+        expect({ slot, slide: slotSlideId(next, slot) }).toEqual({ slot, slide: lastOnTop[slot] });
+      }
+    }
+    state = next;
+    lastOnTop[state.activeSlot] = slotSlideId(state, state.activeSlot);
+  };
+  const sync = () =>
+    step({
       type: 'sync',
       input: { loop, currentIndex: index, nextIndex: loop.length ? (index + 1) % loop.length : 0, manualPlayerMode: manual },
     });
-  };
   sync();
   return {
     get state() {
       return state;
     },
     slots: () => ({ A: state.slotASlideId, B: state.slotBSlideId, active: state.activeSlot }),
+    seen: () => SLOTS.filter((slot) => slotVisible(state, slot)),
     goto(i: number) {
       index = i;
       sync();
@@ -39,11 +62,11 @@ function stage(initialLoop: StageSlide[], currentIndex = 0) {
       sync();
     },
     frame() {
-      state = stageReducer(state, { type: 'frame' });
+      step({ type: 'frame' });
       sync();
     },
     entered(slot: SlotName = state.activeSlot) {
-      state = stageReducer(state, { type: 'entered', slot });
+      step({ type: 'entered', slot });
       sync();
     },
   };
@@ -74,14 +97,18 @@ describe('slide stage', () => {
     expect(s.state.pendingSwap).toBeNull();
   });
 
-  it('loads the slide after the new one into the slot that left, once the entering ends', () => {
+  it('keeps the slide that left drawn beneath until the entering ends, then loads the next one there unseen', () => {
     const s = stage(slides(1, 2, 3));
+    expect(s.seen()).toEqual(['A']);
     s.goto(1);
     expect(s.slots()).toEqual({ A: 1, B: 2, active: 'B' });
+    expect(s.seen()).toEqual(['A', 'B']);
     s.entered('A'); // the slot that left: ignored
     expect(s.slots().A).toBe(1);
+    expect(s.seen()).toEqual(['A', 'B']);
     s.entered('B');
     expect(s.slots()).toEqual({ A: 3, B: 2, active: 'B' });
+    expect(s.seen()).toEqual(['B']);
   });
 
   it('a jump to a slide that was not preloaded shows it one frame later', () => {
@@ -89,8 +116,10 @@ describe('slide stage', () => {
     s.goto(3);
     expect(s.slots()).toEqual({ A: 1, B: 4, active: 'A' });
     expect(s.state.frameRequest).toBe(1);
+    expect(s.seen()).toEqual(['A']);
     s.frame();
     expect(s.slots()).toEqual({ A: 1, B: 4, active: 'B' });
+    expect(s.seen()).toEqual(['A', 'B']);
     s.entered();
     expect(s.slots()).toEqual({ A: 1, B: 4, active: 'B' });
     s.goto(0);
@@ -113,31 +142,43 @@ describe('slide stage', () => {
 
   it('drops an entering end that a newer change overtook', () => {
     const s = stage(slides(1, 2, 3));
-    s.goto(1); // B on top, its entering running
-    s.goto(2); // overtakes it: A receives slide 3 for the next frame
+    s.goto(1); // B on top, its entering running over A
+    s.goto(2); // overtakes it: A receives slide 3, unseen, for the next frame
+    expect(s.seen()).toEqual(['B']);
     s.entered('B');
     expect(s.slots()).toEqual({ A: 3, B: 2, active: 'B' });
     s.frame();
+    expect(s.seen()).toEqual(['A', 'B']);
     s.entered('A');
     expect(s.slots()).toEqual({ A: 3, B: 1, active: 'A' });
   });
 
-  it('manual mode shows the current slide in both slots; the first change after it waits one frame', () => {
+  it('manual steps keep the slide that left beneath the new one and preload nothing; a step back finds it ready', () => {
     const s = stage(slides(1, 2, 3, 4));
     s.setManual(true);
-    s.goto(1);
-    expect(s.slots()).toEqual({ A: 2, B: 2, active: 'B' });
-    expect(s.state.pendingSwap).toBeNull();
-    s.goto(2);
-    expect(s.slots()).toEqual({ A: 3, B: 3, active: 'A' });
-    s.setManual(false);
-    expect(s.slots()).toEqual({ A: 3, B: 3, active: 'A' });
-    s.goto(3);
-    expect(s.slots()).toEqual({ A: 3, B: 4, active: 'A' });
-    s.frame();
-    expect(s.slots().active).toBe('B');
+    s.goto(1); // preloaded: at once
+    expect(s.slots()).toEqual({ A: 1, B: 2, active: 'B' });
+    expect(s.seen()).toEqual(['A', 'B']);
     s.entered();
-    expect(s.slots()).toEqual({ A: 1, B: 4, active: 'B' });
+    expect(s.slots()).toEqual({ A: 1, B: 2, active: 'B' });
+    expect(s.seen()).toEqual(['B']);
+    s.goto(2); // not preloaded: mounted unseen, on top a frame later
+    expect(s.slots()).toEqual({ A: 3, B: 2, active: 'B' });
+    expect(s.seen()).toEqual(['B']);
+    s.frame();
+    expect(s.slots()).toEqual({ A: 3, B: 2, active: 'A' });
+    expect(s.seen()).toEqual(['A', 'B']);
+    s.entered();
+    s.goto(1); // back: still in the other slot
+    expect(s.slots()).toEqual({ A: 3, B: 2, active: 'B' });
+    expect(s.state.frameRequest).toBe(1);
+    s.entered();
+    // Back to automatic play: the next change preloads again.
+    s.setManual(false);
+    s.goto(2);
+    expect(s.slots()).toEqual({ A: 3, B: 2, active: 'A' });
+    s.entered();
+    expect(s.slots()).toEqual({ A: 3, B: 4, active: 'A' });
   });
 
   describe('a new loop', () => {

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { SpeedProvider } from '../../../playback/SpeedProvider';
 import { buildAnimationConfig } from '../../../playback/transitions';
-import { act, renderUI } from '../../../testing/ui';
+import { act, drawnOpacityOf, renderUI } from '../../../testing/ui';
 import { AnimationWrapper, type AnimationWrapperProps } from '../AnimationWrapper';
 
 jest.mock('../../../shell/VirtualScreenProvider', () => ({
@@ -79,5 +79,46 @@ describe('AnimationWrapper', () => {
     s.rerender({ skipAnimation: true, isEntering: true, isExiting: false });
     advance(2000);
     expect(s.onAnimationEnteringEnd).not.toHaveBeenCalled();
+  });
+
+  describe('two slots through a change', () => {
+    /** Slot A leaves and B enters; every 10 ms, how much of the stage the two cover together (opaque slides). */
+    function coverage(type: string, timeout: number, backAfter?: number) {
+      const config = buildAnimationConfig({ type, enabled: true });
+      const tree = (bOnTop: boolean) => (
+        <SpeedProvider defaultSpeed={1}>
+          {(['A', 'B'] as const).map((slot) => {
+            const entering = (slot === 'B') === bOnTop;
+            return (
+              <AnimationWrapper key={slot} animationConfig={config} timeout={timeout} isEntering={entering} isExiting={!entering}>
+                <Text testID={`slot-${slot}`}>{slot}</Text>
+              </AnimationWrapper>
+            );
+          })}
+        </SpeedProvider>
+      );
+      const view = renderUI(tree(false));
+      act(() => view.rerender(tree(true)));
+      const seen: number[] = [];
+      for (let t = 10; t <= (backAfter ?? 0) + timeout + 200; t += 10) {
+        advance(10);
+        if (t === backAfter) act(() => view.rerender(tree(false)));
+        seen.push(1 - (1 - drawnOpacityOf('slot-A')) * (1 - drawnOpacityOf('slot-B')));
+      }
+      return { least: Math.min(...seen), top: drawnOpacityOf(backAfter === undefined ? 'slot-B' : 'slot-A') };
+    }
+
+    it.each([
+      ['fade', 500],
+      ['zoom', 300],
+      ['none', 1],
+      ['slide', 500],
+    ])('%s never lets the background through: the leaving slot stays drawn until the entering one has arrived', (type, timeout) => {
+      expect(coverage(type, timeout)).toEqual({ least: 1, top: 1 });
+    });
+
+    it('a fade turned back half-way: the slot that comes back fades in over the other, fully drawn', () => {
+      expect(coverage('fade', 500, 200)).toEqual({ least: 1, top: 1 });
+    });
   });
 });
