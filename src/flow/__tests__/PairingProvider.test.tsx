@@ -374,7 +374,7 @@ describe('completion', () => {
     expect(seen.pairing!.completingPairing).toBe(false);
     expect(mockToasts.toastError).toHaveBeenCalledWith(
       expect.objectContaining({
-        message: 'An unknown error occurred: Request timed out after 10000 ms [server: http://10.0.0.5:5000/cms/]',
+        message: 'An unknown error occurred: Request timed out after 10000 ms [server: \u2066http://10.0.0.5:5000/cms/\u2069]',
       }),
     );
     await advance(3000);
