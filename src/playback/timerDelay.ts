@@ -1,3 +1,5 @@
+import { monotonicNow } from '../shell/monotonic';
+
 /** The longest delay a timer keeps: a longer one overflows its signed 32-bit count of ms and fires at once. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
@@ -7,12 +9,15 @@ export function timerDelay(ms: number): number {
   return Math.min(ms, MAX_TIMER_DELAY_MS);
 }
 
-/** A one-shot timer that also waits out delays longer than one timer can hold; returns its canceller. */
+/**
+ * A one-shot timer that also waits out delays longer than one timer can hold; returns its canceller.
+ * Measured on the monotonic clock, so setting the wall clock neither stretches nor cuts the wait.
+ */
 export function setLongTimeout(callback: () => void, ms: number): () => void {
-  const due = Date.now() + Math.max(0, ms);
+  const due = monotonicNow() + Math.max(0, ms);
   let handle: ReturnType<typeof setTimeout> | null = null;
   const arm = () => {
-    handle = setTimeout(() => (Date.now() < due ? arm() : callback()), timerDelay(due - Date.now()));
+    handle = setTimeout(() => (monotonicNow() < due ? arm() : callback()), timerDelay(due - monotonicNow()));
   };
   arm();
   return () => {

@@ -28,6 +28,20 @@ describe('timer delays', () => {
       expect(fired).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['back', -3600000],
+      ['forward', 3600000],
+    ])('the wall clock set an hour %s neither stretches nor cuts the wait', (_name, step) => {
+      const fired = jest.fn();
+      setLongTimeout(fired, 10000);
+      jest.advanceTimersByTime(4000);
+      jest.setSystemTime(Date.now() + step);
+      jest.advanceTimersByTime(5999);
+      expect(fired).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(fired).toHaveBeenCalledTimes(1);
+    });
+
     it('cancelled, also between its legs, it never fires', () => {
       const fired = jest.fn();
       const cancel = setLongTimeout(fired, 40 * DAY);
