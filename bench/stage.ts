@@ -443,7 +443,7 @@ async function main() {
   const browser = await launchBrowser();
   console.log(`[bench] slide stage against ${server.origin}`);
   try {
-    const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+    const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
     for (const [name, part] of Object.entries(PARTS)) {
       if (!only || only.includes(name)) await part(browser, server);
     }
