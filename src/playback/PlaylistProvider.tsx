@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
@@ -22,6 +22,7 @@ import {
   playlistPollPlan,
   pollingIntervalOf,
   retryCounter,
+  retryCounterChangeIn,
   serverClock,
   statusEffects,
   tokenMatches,
@@ -328,6 +329,14 @@ export function PlaylistProvider({
   const stopPlaylistPolling = useCallback(() => setStopped(true), []);
 
   const tooMuchConsecutiveErrorsRetryCounter = retryCounter(firstFailureAt, Date.now(), interval);
+  // Drawn again when the counter grows, rather than by a clock tick.
+  const [, redrawCounter] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const wait = retryCounterChangeIn(firstFailureAt, Date.now(), interval);
+    if (wait === null) return;
+    const timer = setTimeout(redrawCounter, wait);
+    return () => clearTimeout(timer);
+  }, [firstFailureAt, interval, tooMuchConsecutiveErrorsRetryCounter]);
   const value = useMemo<PlaylistValue>(
     () => ({
       playlist,

@@ -6,6 +6,7 @@ import {
   playlistPollPlan,
   pollingIntervalOf,
   retryCounter,
+  retryCounterChangeIn,
   statusEffects,
   tokenMatches,
   type StatusContext,
@@ -121,6 +122,15 @@ describe('polling rules', () => {
     [NOW, NOW + 5000, 1],
     [NOW, NOW + 27000, 5],
   ])('retry counter from %p at %p is %p', (first, now, expected) => expect(retryCounter(first, now, 5000)).toBe(expected));
+
+  it.each<[number | null, number, number | null]>([
+    [null, 99999, null],
+    [NOW, NOW, 5000],
+    [NOW, NOW + 7000, 3000],
+    [NOW, NOW + 27000, 3000],
+    [NOW, NOW + 30000, null],
+  ])('retry counter from %p at %p next grows in %p ms', (first, now, expected) =>
+    expect(retryCounterChangeIn(first, now, 5000)).toBe(expected));
 
   it.each<[string, Parameters<typeof playlistPollPlan>[0], { refreshNow: boolean; repeat: boolean }]>([
     ['waits for the network', { policy: 'always', networkReady: false, hasCorvelinUrl: true, refreshedOnce: false, stopped: false }, { refreshNow: false, repeat: false }],
