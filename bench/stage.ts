@@ -12,7 +12,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PROTOCOL_MODULES } from '../devserver/src/modules';
 import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import type { RouteModule } from '../devserver/src/types';
+import type { RouteContext, RouteModule } from '../devserver/src/types';
 import { control, launchBrowser } from '../e2e/harness';
 import {
   framesAfterFirstSlide,
@@ -43,6 +43,16 @@ const PLAIN_PAGE =
   '<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">' +
   '<img src="/bench-media/0.png" style="width:100vw;height:100vh;object-fit:cover;display:block"></body></html>';
 
+/**
+ * What the loading screen must do at the least, on a plain page: one breathing opacity animation
+ * and one request a second (the network configuration is polled every second until playback).
+ */
+const PLAIN_LOADING_PAGE =
+  '<!doctype html><html><head><style>@keyframes breathe{from{opacity:.3}to{opacity:1}}' +
+  '.logo{width:100px;height:100px;background:#fff;animation:breathe 1500ms ease-in-out infinite alternate}</style></head>' +
+  '<body style="margin:0;background:#171717"><div class="logo"></div>' +
+  '<script>setInterval(() => fetch("/sysinfo/get/ipaddr").then((r) => r.json()).catch(() => {}), 1000)</script></body></html>';
+
 /** Playlist requests that get no answer: the player stays on its loading screen. */
 const heldPlaylist: RouteModule = () => [{ method: '*', path: /^\/player\/playlist(\/|$)/, handle: () => new Promise<void>(() => {}) }];
 
@@ -50,14 +60,17 @@ const heldPlaylist: RouteModule = () => [{ method: '*', path: /^\/player\/playli
 const benchMedia: RouteModule = () => {
   const pictures = COLOURS.map((rgb) => makePicture(1280, 720, rgb));
   return [
-    {
-      method: 'GET',
-      path: '/bench-plain.html',
-      handle: ({ res }) => {
+    ...[
+      ['/bench-plain.html', PLAIN_PAGE],
+      ['/bench-plain-loading.html', PLAIN_LOADING_PAGE],
+    ].map(([pagePath, html]) => ({
+      method: 'GET' as const,
+      path: pagePath,
+      handle: ({ res }: RouteContext) => {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end(PLAIN_PAGE);
+        res.end(html);
       },
-    },
+    })),
     {
       method: 'GET',
       path: /^\/bench-media\/(?<n>\d+)\.png$/,
@@ -372,13 +385,18 @@ async function busyShare(page: Page): Promise<number> {
   return share;
 }
 
+async function plainShare(browser: Browser, address: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.waitForLoadState('load');
+  const share = await busyShare(page);
+  await context.close();
+  return share;
+}
+
 async function idleCost(browser: Browser, server: DevServer) {
-  const plainContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const plain = await plainContext.newPage();
-  await plain.goto(`${server.origin}/bench-plain.html`);
-  await plain.waitForFunction(() => document.querySelector('img')?.complete === true);
-  const plainShare = await busyShare(plain);
-  await plainContext.close();
+  const plainStill = await plainShare(browser, `${server.origin}/bench-plain.html`);
   const pct = (value: number) => `${value.toFixed(3)} %`;
 
   // One picture for far longer than the measurement: nothing on screen changes. No stage probe
@@ -395,23 +413,25 @@ async function idleCost(browser: Browser, server: DevServer) {
   await context.close();
   report(
     `main thread busy while a picture stands still for ${IDLE_MEASURE_MS / 1000} s`,
-    `${pct(stillShare)} (the same picture on a plain page: ${pct(plainShare)})`,
+    `${pct(stillShare)} (the same picture on a plain page: ${pct(plainStill)})`,
     `<= ${IDLE_GOAL_PERCENT} %`,
     stillShare <= IDLE_GOAL_PERCENT,
   );
 
-  // A second server beside the first, whose playlist requests are never answered.
-  const holding = await startDevServer({ port: PORT + 1, distDir: DIST, modules: [heldPlaylist, ...PROTOCOL_MODULES] });
+  // A second server beside the first, whose playlist requests are never answered; on a port the
+  // system picks, so it meets no other server. In window mode the page asks its own origin.
+  const holding = await startDevServer({ port: 0, distDir: DIST, modules: [heldPlaylist, ...PROTOCOL_MODULES, benchMedia] });
   try {
     const loadingContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
     const loading = await loadingContext.newPage();
-    await loading.goto(`${holding.origin}/?intro=0`);
+    await loading.goto(`${holding.origin}/`);
     await loading.waitForSelector('text=Loading', { timeout: 20000 });
     const loadingShare = await busyShare(loading);
     await loadingContext.close();
+    const plainLoading = await plainShare(browser, `${holding.origin}/bench-plain-loading.html`);
     report(
       `main thread busy on the loading screen for ${IDLE_MEASURE_MS / 1000} s`,
-      pct(loadingShare),
+      `${pct(loadingShare)} (a plain page with one breathing animation and one request a second: ${pct(plainLoading)})`,
       `<= ${IDLE_GOAL_PERCENT} %`,
       loadingShare <= IDLE_GOAL_PERCENT,
     );
