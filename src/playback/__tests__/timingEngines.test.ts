@@ -254,6 +254,8 @@ describe('sequential timing', () => {
     const { engine } = start(three);
     jest.advanceTimersByTime(2000);
     jest.setSystemTime(Date.now() + step);
+    // A refreshed playlist record, as every poll brings, measures the slide at once.
+    engine.update(inputs([...three]));
     jest.advanceTimersByTime(2999);
     expect(engine.index).toBe(0);
     jest.advanceTimersByTime(1);
