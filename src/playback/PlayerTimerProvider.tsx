@@ -130,6 +130,13 @@ export function usePlayerTimerState(): PlayerTimerStateValue {
   return state;
 }
 
+/** Time spent in the current slide, in ms, as it stands at this draw; its growth redraws nothing. */
+export function usePlayerTimerElapsedTime(): number {
+  const state = useContext(PlayerTimerStateContext);
+  if (!state) throw new Error('usePlayerTimerElapsedTime must be used within a PlayerTimerProvider');
+  return state.getElapsedTime();
+}
+
 export interface PlayerTimerProviderProps {
   children?: ReactNode;
   onTimerCompleted?: () => void;

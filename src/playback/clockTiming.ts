@@ -88,30 +88,39 @@ export class ClockTiming implements TimingEngine {
     this.tick();
   }
 
-  private tick(): void {
+  /** `check`: a wake only to follow the wall clock, which reports nothing unless the slide changed. */
+  private tick(check = false): void {
     const inputs = this.inputs;
     if (!inputs || inputs.appPause || !inputs.timerTicking) return;
     const { loop } = inputs;
     const { slideIndex, slideElapsedTime } = getClockPosition(loop, this.now());
-    if (slideIndex !== this.index) this.moveTo(slideIndex);
+    const moved = slideIndex !== this.index;
+    if (moved) this.moveTo(slideIndex);
     const slide = loop[slideIndex];
     let wait = CLOCK_FOLLOW_MS;
+    let nextIsCheck = true;
+    const until = (ms: number) => {
+      if (ms < wait) {
+        wait = ms;
+        nextIsCheck = false;
+      }
+    };
     if (slide) {
       const speed = safeSpeed(inputs.globalSpeed);
       const length = getStaticSafeDuration(slide);
       const progress = slideProgress(slideElapsedTime, slide, speed);
-      this.callbacks.onProgressUpdate(progress);
+      if (!check || moved || inputs.progressRelayed) this.callbacks.onProgressUpdate(progress);
       const threshold = preloadThreshold(loop, slideIndex);
       if (progress >= threshold) this.callbacks.onPreloadUpdate(true);
-      else wait = Math.min(wait, (threshold / 100) * (length / speed) - slideElapsedTime);
+      else until((threshold / 100) * (length / speed) - slideElapsedTime);
       // The position ignores the speed: the slide ends when the clock leaves it.
-      if (length - slideElapsedTime > 0) wait = Math.min(wait, length - slideElapsedTime);
-      if (inputs.progressRelayed) wait = Math.min(wait, tickPeriod('clock', speed));
+      if (length - slideElapsedTime > 0) until(length - slideElapsedTime);
+      if (inputs.progressRelayed) until(tickPeriod('clock', speed));
     }
     // Whole ms, rounded up, so the wake comes at or after the moment it waits for.
     this.schedule = setTimeout(() => {
       this.schedule = null;
-      this.tick();
+      this.tick(nextIsCheck);
     }, timerDelay(Math.ceil(Math.max(1, wait))));
   }
 

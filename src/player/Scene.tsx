@@ -2,13 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 're
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAnimation } from '../playback/AnimationProvider';
-import { usePlayerTimerState } from '../playback/PlayerTimerProvider';
+import { usePlayerTimerElapsedTime, usePlayerTimerState } from '../playback/PlayerTimerProvider';
 import type { Slide } from '../playback/playlistTypes';
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { usePreviewModeFlags } from './PreviewModeProvider';
-import { ContentSlide } from './stage/ContentSlide';
+import { ContentSlide, type ContentSlideProps } from './stage/ContentSlide';
 import { getMediaFlags } from './stage/mediaFlags';
 import { slotTestProps } from './stage/slotTestProps';
 import {
@@ -25,9 +25,15 @@ import { AnimationWrapper } from './transitions/AnimationWrapper';
 const SLOTS: readonly SlotName[] = ['A', 'B'];
 const doNothing = () => {};
 
+/** The slides' content reads the elapsed time as it stands at each draw; its growth redraws nothing. */
+function TimedContentSlide(props: Omit<ContentSlideProps, 'elapsedTime'>) {
+  const elapsedTime = usePlayerTimerElapsedTime();
+  return <ContentSlide {...props} elapsedTime={elapsedTime} />;
+}
+
 /** The slide stage: two slots, the current slide on top and the next one preloading beneath. */
 export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: string }) {
-  const { player, manualPlayerMode, getElapsedTime } = usePlayerTimerState();
+  const { player, manualPlayerMode } = usePlayerTimerState();
   const { playlist } = usePlaylist();
   const { animationConfig } = useAnimation();
   const { isPreviewMode } = usePreviewModeFlags();
@@ -94,7 +100,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
             onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
           >
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...slotTestProps(slot, slide.id, active)}>
-              <ContentSlide
+              <TimedContentSlide
                 slide={slide}
                 isCurrent={active}
                 isSideBySideScene={false}
@@ -104,8 +110,6 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
                 disableAudio={flags.disableAudio}
                 disableInteraction={flags.disableInteraction}
                 disableMediaControls={flags.disableMediaControls}
-                // As it stands at this draw: a still slide is not drawn again as time passes.
-                elapsedTime={getElapsedTime()}
               />
             </View>
           </AnimationWrapper>

@@ -5,6 +5,7 @@ import type { Playlist, Slide } from '../playlistTypes';
 import {
   PlayerTimerCore,
   usePlayerTimer,
+  usePlayerTimerElapsedTime,
   type PlayerTimerValue,
   type SlideTimerHandle,
 } from '../PlayerTimerProvider';
@@ -321,6 +322,26 @@ describe('a still slide and its elapsed time', () => {
     advance(7000);
     expect(draws).toBeGreaterThan(before.draws);
     expect(timer(seen).player).toMatchObject({ currentIndex: 1, elapsedTime: 0 });
+  });
+
+  it('a reader of the elapsed time alone reads it as it stands when drawn', () => {
+    const read: number[] = [];
+    function ElapsedReader() {
+      read.push(usePlayerTimerElapsedTime());
+      return null;
+    }
+    const seen = { progress: [], networkStops: 0 } as unknown as Controls;
+    const initial = { playlist: playlistOf([slide(1, 10000), slide(2, 10000)]), isIntroFinished: false, manualPlayerMode: false };
+    const view = renderUI(
+      <Harness seen={seen} initial={initial}>
+        <ElapsedReader />
+      </Harness>,
+    );
+    const draws = read.length;
+    advance(2500);
+    expect(read.length).toBe(draws);
+    act(() => view.rerender(<Harness seen={seen} initial={initial}><ElapsedReader /></Harness>));
+    expect(read.at(-1)).toBe(2500);
   });
 
   it('a stopped timer keeps the elapsed time it had; reset clears it', () => {

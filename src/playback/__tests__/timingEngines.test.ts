@@ -359,10 +359,9 @@ describe('time-synchronised timing', () => {
   it('while a slide stands still it wakes at most once a second and reports nothing new', () => {
     jest.setSystemTime(30000 * 100);
     const { r, engine } = start(three);
-    const reports = r.slides.length + r.announced.length;
+    const reports = r.slides.length + r.announced.length + r.progressReports.length;
     jest.advanceTimersByTime(9999);
-    expect(r.slides.length + r.announced.length).toBe(reports);
-    expect(r.progressReports.length).toBeLessThanOrEqual(11);
+    expect(r.slides.length + r.announced.length + r.progressReports.length).toBe(reports);
     jest.advanceTimersByTime(1);
     expect(engine.index).toBe(1);
   });

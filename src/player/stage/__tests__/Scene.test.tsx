@@ -22,8 +22,8 @@ jest.mock('../../../playback/PlayerTimerProvider', () => ({
       timerTicking: true,
     },
     manualPlayerMode: mockWorld.manual,
-    getElapsedTime: () => 0,
   }),
+  usePlayerTimerElapsedTime: () => 0,
 }));
 jest.mock('../../../playback/PlaylistProvider', () => ({
   usePlaylist: () => ({ playlist: { loop: mockWorld.loop, mode: { scheduler: 'sequential' } } }),
