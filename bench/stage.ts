@@ -1,8 +1,9 @@
 // Slide stage benchmark: builds the development web export, serves it from the
 // development server and drives it in headless Chromium, printing the figures
-// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory).
+// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost).
 //
-//   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build)
+//   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
+//                                      BENCH_ONLY=idle,memory to run some parts only)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PROTOCOL_MODULES } from '../devserver/src/modules';
 import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import type { RouteModule } from '../devserver/src/types';
+import type { RouteContext, RouteModule } from '../devserver/src/types';
 import { control, launchBrowser } from '../e2e/harness';
 import {
   framesAfterFirstSlide,
@@ -37,10 +38,39 @@ const COLOURS: [number, number, number][] = [
   [90, 40, 120],
 ];
 
-/** Our own opaque pictures, one colour per slide. */
+/** A page that only shows the first picture: what a still picture costs the browser itself. */
+const PLAIN_PAGE =
+  '<!doctype html><html><body style="margin:0;background:#000;overflow:hidden">' +
+  '<img src="/bench-media/0.png" style="width:100vw;height:100vh;object-fit:cover;display:block"></body></html>';
+
+/**
+ * What the loading screen must do at the least, on a plain page: one breathing opacity animation
+ * and one request a second (the network configuration is polled every second until playback).
+ */
+const PLAIN_LOADING_PAGE =
+  '<!doctype html><html><head><style>@keyframes breathe{from{opacity:.3}to{opacity:1}}' +
+  '.logo{width:100px;height:100px;background:#fff;animation:breathe 1500ms ease-in-out infinite alternate}</style></head>' +
+  '<body style="margin:0;background:#171717"><div class="logo"></div>' +
+  '<script>setInterval(() => fetch("/sysinfo/get/ipaddr").then((r) => r.json()).catch(() => {}), 1000)</script></body></html>';
+
+/** Playlist requests that get no answer: the player stays on its loading screen. */
+const heldPlaylist: RouteModule = () => [{ method: '*', path: /^\/player\/playlist(\/|$)/, handle: () => new Promise<void>(() => {}) }];
+
+/** Our own opaque pictures, one colour per slide, and the plain page. */
 const benchMedia: RouteModule = () => {
   const pictures = COLOURS.map((rgb) => makePicture(1280, 720, rgb));
   return [
+    ...[
+      ['/bench-plain.html', PLAIN_PAGE],
+      ['/bench-plain-loading.html', PLAIN_LOADING_PAGE],
+    ].map(([pagePath, html]) => ({
+      method: 'GET' as const,
+      path: pagePath,
+      handle: ({ res }: RouteContext) => {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(html);
+      },
+    })),
     {
       method: 'GET',
       path: /^\/bench-media\/(?<n>\d+)\.png$/,
@@ -333,6 +363,92 @@ async function memory(browser: Browser, server: DevServer) {
   await page.context().close();
 }
 
+const IDLE_SETTLE_MS = 3000;
+const IDLE_MEASURE_MS = 20000;
+const IDLE_GOAL_PERCENT = 0.25;
+
+/** Share of wall time the page's main thread was busy (CDP TaskDuration) over `IDLE_MEASURE_MS`. */
+async function busyShare(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
+  };
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  const before = await taskSeconds();
+  const from = Date.now();
+  await page.waitForTimeout(IDLE_MEASURE_MS);
+  const busy = (await taskSeconds()) - before;
+  const share = (busy * 1000 * 100) / (Date.now() - from);
+  await session.detach();
+  return share;
+}
+
+async function plainShare(browser: Browser, address: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.goto(address);
+  await page.waitForLoadState('load');
+  const share = await busyShare(page);
+  await context.close();
+  return share;
+}
+
+async function idleCost(browser: Browser, server: DevServer) {
+  const plainStill = await plainShare(browser, `${server.origin}/bench-plain.html`);
+  const pct = (value: number) => `${value.toFixed(3)} %`;
+
+  // One picture for far longer than the measurement: nothing on screen changes. No stage probe
+  // here: its own per-frame work would be counted.
+  await servePlaylist(server, playlist({ slides: 1, duration: 600000, scheduler: 'sequential', speed: 'normal' }));
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.goto(`${server.origin}/?intro=0`);
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid^="stage-slot-"][data-active="true"] img') as HTMLImageElement | null;
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  const stillShare = await busyShare(page);
+  await context.close();
+  report(
+    `main thread busy while a picture stands still for ${IDLE_MEASURE_MS / 1000} s`,
+    `${pct(stillShare)} (the same picture on a plain page: ${pct(plainStill)})`,
+    `<= ${IDLE_GOAL_PERCENT} %`,
+    stillShare <= IDLE_GOAL_PERCENT,
+  );
+
+  // A second server beside the first, whose playlist requests are never answered; on a port the
+  // system picks, so it meets no other server. In window mode the page asks its own origin.
+  const holding = await startDevServer({ port: 0, distDir: DIST, modules: [heldPlaylist, ...PROTOCOL_MODULES, benchMedia] });
+  try {
+    const loadingContext = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    const loading = await loadingContext.newPage();
+    await loading.goto(`${holding.origin}/`);
+    await loading.waitForSelector('text=Loading', { timeout: 20000 });
+    const loadingShare = await busyShare(loading);
+    await loadingContext.close();
+    const plainLoading = await plainShare(browser, `${holding.origin}/bench-plain-loading.html`);
+    report(
+      `main thread busy on the loading screen for ${IDLE_MEASURE_MS / 1000} s`,
+      `${pct(loadingShare)} (a plain page with one breathing animation and one request a second: ${pct(plainLoading)})`,
+      `<= ${IDLE_GOAL_PERCENT} %`,
+      loadingShare <= IDLE_GOAL_PERCENT,
+    );
+  } finally {
+    await holding.close();
+  }
+}
+
+const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<void>> = {
+  frames: emptyFrames,
+  fade: fadeCadence,
+  first: firstSlide,
+  skew: syncSkew,
+  memory,
+  idle: idleCost,
+};
+
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
   if (!(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
@@ -347,11 +463,10 @@ async function main() {
   const browser = await launchBrowser();
   console.log(`[bench] slide stage against ${server.origin}`);
   try {
-    await emptyFrames(browser, server);
-    await fadeCadence(browser, server);
-    await firstSlide(browser, server);
-    await syncSkew(browser, server);
-    await memory(browser, server);
+    const only = process.env.BENCH_ONLY?.split(',').map((name: string) => name.trim());
+    for (const [name, part] of Object.entries(PARTS)) {
+      if (!only || only.includes(name)) await part(browser, server);
+    }
   } finally {
     await browser.close();
     await server.close();

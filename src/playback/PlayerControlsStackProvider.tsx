@@ -1,5 +1,6 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { monotonicNow } from '../shell/monotonic';
 import { createServiceContext } from '../shell/serviceContext';
 import {
   autoResumeAtFor,
@@ -36,6 +37,8 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
   const [manualPlayerMode, setManualMode] = useState(false);
   const [autoResumeAt, setAutoResumeAt] = useState<number | null>(null);
   const resetTimeout = useRef(DEFAULT_MANUAL_MODE_RESET_TIMEOUT);
+  // `autoResumeAt` is for readers; the return itself is due on the monotonic clock.
+  const resumeDue = useRef(0);
 
   const upsert = useCallback((id: string, level: PlaybackLevel) => {
     if (levelsEqual(levelMap.current.get(id), level)) return;
@@ -50,6 +53,7 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
 
   const setManualPlayerMode = useCallback((on: boolean) => {
     setManualMode(on);
+    resumeDue.current = autoResumeAtFor(monotonicNow(), resetTimeout.current);
     setAutoResumeAt(on ? autoResumeAtFor(Date.now(), resetTimeout.current) : null);
   }, []);
 
@@ -63,12 +67,12 @@ export function PlayerControlsStackProvider({ children }: { children?: ReactNode
       setManualMode(false);
       setAutoResumeAt(null);
     };
-    const left = autoResumeAt - Date.now();
+    const left = resumeDue.current - monotonicNow();
     if (left <= 0) {
       resume();
       return;
     }
-    // A timer that fires early, or could not wait that long, waits for the time still left.
+    // Setting the wall clock neither stretches nor cuts the wait.
     return setLongTimeout(resume, left);
   }, [autoResumeAt]);
 

@@ -40,10 +40,10 @@ import {
   type TimingModuleKind,
 } from './slideTimerState';
 import { useSpeed } from './SpeedProvider';
-import type { TimerEngineHandle } from './timingEngine';
+import type { AutomaticMove, ModuleHandle, TimerEngineHandle } from './timingEngine';
 import { useStableRecord } from './useStableRecord';
 
-/** The timer's record without the elapsed time, which changes at every tick. */
+/** The timer's record without the elapsed time, which is worked out when read. */
 export interface PlayerTimerState {
   currentIndex: number;
   nextIndex: number;
@@ -61,7 +61,8 @@ export interface PlayerTimerState {
 }
 
 export interface PlayerTimerRecord extends PlayerTimerState {
-  elapsedTime: number;
+  /** Time spent in the current slide, in ms, as it stands when read. */
+  readonly elapsedTime: number;
 }
 
 interface PlayerTimerShared {
@@ -74,9 +75,14 @@ interface PlayerTimerShared {
   manualPlayerMode: boolean;
   setManualPlayerMode(on: boolean): void;
   getLastNavigationDirection(): SlideDirection;
+  /**
+   * Time spent in the current slide, in ms, worked out at the call. Nothing is redrawn as it
+   * grows: a reader that shows it live reads it on its own rhythm.
+   */
+  getElapsedTime(): number;
 }
 
-/** Everything but the elapsed time: readers of the index are not redrawn at every tick. */
+/** Everything but the elapsed time. */
 export interface PlayerTimerStateValue extends PlayerTimerShared {
   player: PlayerTimerState;
 }
@@ -98,35 +104,37 @@ export interface SlideTimerHandle {
 
 const PlayerTimerStateContext = createContext<PlayerTimerStateValue | null>(null);
 PlayerTimerStateContext.displayName = 'PlayerTimerProvider';
-const PlayerTimerElapsedContext = createContext<number | null>(null);
-PlayerTimerElapsedContext.displayName = 'PlayerTimerElapsed';
 
 const OUTSIDE = 'usePlayerTimer must be used within a PlayerTimerProvider';
 
-/** The nearest timer, elapsed time included: redrawn at every elapsed-time report. */
+/** The nearest timer; `player.elapsedTime` is worked out each time it is read. */
 export function usePlayerTimer(): PlayerTimerValue {
   const state = useContext(PlayerTimerStateContext);
-  const elapsedTime = useContext(PlayerTimerElapsedContext);
-  const value = useMemo(
-    () => (state && elapsedTime !== null ? { ...state, player: { ...state.player, elapsedTime } } : null),
-    [state, elapsedTime],
-  );
+  const value = useMemo(() => {
+    if (!state) return null;
+    // Defined, not spread: a spread would copy the value the getter has at this moment.
+    const player = Object.defineProperty({ ...state.player }, 'elapsedTime', {
+      get: state.getElapsedTime,
+      enumerable: true,
+    }) as PlayerTimerRecord;
+    return { ...state, player };
+  }, [state]);
   if (!value) throw new Error(OUTSIDE);
   return value;
 }
 
-/** The nearest timer without its elapsed time: redrawn only when the slide or the state changes. */
+/** The nearest timer's state and operations, for readers that want no elapsed time. */
 export function usePlayerTimerState(): PlayerTimerStateValue {
   const state = useContext(PlayerTimerStateContext);
   if (!state) throw new Error('usePlayerTimerState must be used within a PlayerTimerProvider');
   return state;
 }
 
-/** Time spent in the current slide, in ms, of the nearest timer. */
+/** Time spent in the current slide, in ms, as it stands at this draw; its growth redraws nothing. */
 export function usePlayerTimerElapsedTime(): number {
-  const elapsedTime = useContext(PlayerTimerElapsedContext);
-  if (elapsedTime === null) throw new Error('usePlayerTimerElapsedTime must be used within a PlayerTimerProvider');
-  return elapsedTime;
+  const state = useContext(PlayerTimerStateContext);
+  if (!state) throw new Error('usePlayerTimerElapsedTime must be used within a PlayerTimerProvider');
+  return state.getElapsedTime();
 }
 
 export interface PlayerTimerProviderProps {
@@ -154,13 +162,15 @@ export interface PlayerTimerEnvironment {
   setManualPlayerMode(on: boolean): void;
   appPause: boolean;
   deltaPauseDatetime: number | null;
+  /** The progress service passes the progress on to an owner. */
+  progressRelayed: boolean;
 }
 
 export function PlayerTimerProvider({ ref, ...props }: PlayerTimerProviderProps) {
   const { playlist } = usePlaylist();
   const { urlParams } = useURLParams();
   const { globalSpeed } = useSpeed();
-  const { setProgress } = useProgressActions();
+  const { setProgress, relaysProgress } = useProgressActions();
   const { isIntroFinished } = useIntro();
   const { networkHalted, stopNetworkPolling } = useNetwork();
   const { manualPlayerMode, setManualPlayerMode } = usePlayerControlsStack();
@@ -180,6 +190,7 @@ export function PlayerTimerProvider({ ref, ...props }: PlayerTimerProviderProps)
       setManualPlayerMode={setManualPlayerMode}
       appPause={appPause}
       deltaPauseDatetime={deltaPauseDatetime}
+      progressRelayed={relaysProgress}
     />
   );
 }
@@ -219,6 +230,7 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
     setManualPlayerMode,
     appPause,
     deltaPauseDatetime,
+    progressRelayed,
   } = props;
   const latest = useRef(props);
   latest.current = props;
@@ -226,16 +238,18 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
   const [timerId] = useState(() => `timer-${(timerCount += 1)}`);
   const [state, setState] = useState<SlideTimerState>(() => initialSlideTimerState(startingIndex));
   const stateRef = useRef(state);
-  const [elapsedTime, setElapsedTime] = useState(0);
+  // The elapsed time while no module measures: its value when the timer stopped.
+  const heldElapsed = useRef(0);
   // A reset remounts the module, so it starts afresh at the starting slide.
   const [generation, setGeneration] = useState(0);
   const [pendingVersion, setPendingVersion] = useState(0);
   const pendingNavigation = useRef<Navigation | null>(null);
-  const engineRef = useRef<TimerEngineHandle | null>(null);
+  const engineRef = useRef<ModuleHandle | null>(null);
 
   const commit = useCallback((change: (s: SlideTimerState) => SlideTimerState) => {
     const next = change(stateRef.current);
     if (next === stateRef.current) return;
+    if (stateRef.current.timerTicking && !next.timerTicking) heldElapsed.current = engineRef.current?.elapsedTime() ?? 0;
     stateRef.current = next;
     setState(next);
   }, []);
@@ -295,7 +309,7 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
   );
   const reset = useCallback(() => {
     commit((s) => resetSlideTimerState(s, latest.current.startingIndex ?? 0));
-    setElapsedTime(0);
+    heldElapsed.current = 0;
     latest.current.setProgress(0);
     setGeneration((g) => g + 1);
   }, [commit]);
@@ -339,16 +353,22 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
     [isCurrentSlide],
   );
   const getLastNavigationDirection = useCallback(() => stateRef.current.lastNavigationDirection, []);
+  const getElapsedTime = useCallback(() => engineRef.current?.elapsedTime() ?? heldElapsed.current, []);
 
   // What the module reports.
   const onSlideChange = useCallback(
-    (index: number) => {
+    (index: number, automatic?: AutomaticMove) => {
       const current = latest.current;
-      const report = applySlideReport(stateRef.current, index, {
-        loopLength: current.playlist?.loop.length ?? 0,
-        single: current.playlist?.loopRealLength === 1,
-        simulateOneSlideLoop: current.simulateOneSlideLoop ?? true,
-      });
+      const report = applySlideReport(
+        stateRef.current,
+        index,
+        {
+          loopLength: current.playlist?.loop.length ?? 0,
+          single: current.playlist?.loopRealLength === 1,
+          simulateOneSlideLoop: current.simulateOneSlideLoop ?? true,
+        },
+        automatic,
+      );
       commit(() => report.state);
       if (report.loopCompleted) current.onLoopCompleted?.();
     },
@@ -359,9 +379,6 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
     (preload: boolean) => commit((s) => (s.shouldPreload === preload ? s : { ...s, shouldPreload: preload })),
     [commit],
   );
-  const onElapsedTimeUpdate = useCallback((ms: number) => {
-    if (stateRef.current.timerTicking) setElapsedTime(ms);
-  }, []);
 
   const introEnabled = playlist?.intro?.enabled === true;
   useEffect(() => {
@@ -424,31 +441,30 @@ export const PlayerTimerCore = memo(function PlayerTimerCore(props: PlayerTimerC
     manualPlayerMode,
     setManualPlayerMode,
     getLastNavigationDirection,
+    getElapsedTime,
   });
 
   const Module = selection ? MODULES[selection] : null;
   return (
     <PlayerTimerStateContext.Provider value={value}>
-      <PlayerTimerElapsedContext.Provider value={elapsedTime}>
-        {Module && playlist ? (
-          <Module
-            key={`${selection}-${generation}`}
-            playlist={playlist}
-            timerTicking={state.timerTicking}
-            globalSpeed={globalSpeed}
-            initialIndex={stateRef.current.currentIndex}
-            appPause={appPause}
-            deltaPauseDatetime={deltaPauseDatetime}
-            timerId={timerId}
-            engineRef={engineRef}
-            onSlideChange={onSlideChange}
-            onProgressUpdate={onProgressUpdate}
-            onPreloadUpdate={onPreloadUpdate}
-            onElapsedTimeUpdate={onElapsedTimeUpdate}
-          />
-        ) : null}
-        {children}
-      </PlayerTimerElapsedContext.Provider>
+      {Module && playlist ? (
+        <Module
+          key={`${selection}-${generation}`}
+          playlist={playlist}
+          timerTicking={state.timerTicking}
+          globalSpeed={globalSpeed}
+          initialIndex={stateRef.current.currentIndex}
+          appPause={appPause}
+          deltaPauseDatetime={deltaPauseDatetime}
+          progressRelayed={progressRelayed}
+          timerId={timerId}
+          engineRef={engineRef}
+          onSlideChange={onSlideChange}
+          onProgressUpdate={onProgressUpdate}
+          onPreloadUpdate={onPreloadUpdate}
+        />
+      ) : null}
+      {children}
     </PlayerTimerStateContext.Provider>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
@@ -26,6 +26,7 @@ import {
   playlistRequestTimeout,
   pollingIntervalOf,
   retryCounter,
+  retryCounterChangeIn,
   serverClock,
   statusEffects,
   tokenMatches,
@@ -195,7 +196,7 @@ export function PlaylistProvider({
       staleTimer.current = null;
       hold(null);
       setStaleExpiresAt(null);
-    }, ttl, monotonicNow);
+    }, ttl);
   }, [hold]);
 
   const setFirstFailure = useCallback((at: number | null) => {
@@ -379,6 +380,14 @@ export function PlaylistProvider({
   const stopPlaylistPolling = useCallback(() => setStopped(true), []);
 
   const tooMuchConsecutiveErrorsRetryCounter = retryCounter(firstFailureAt, monotonicNow(), interval);
+  // Drawn again when the counter grows, rather than by a clock tick.
+  const [, redrawCounter] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const wait = retryCounterChangeIn(firstFailureAt, monotonicNow(), interval);
+    if (wait === null) return;
+    const timer = setTimeout(redrawCounter, wait);
+    return () => clearTimeout(timer);
+  }, [firstFailureAt, interval, tooMuchConsecutiveErrorsRetryCounter]);
   const value = useMemo<PlaylistValue>(
     () => ({
       playlist,

@@ -5,13 +5,15 @@ import { createServiceContext } from '../shell/serviceContext';
 export interface ProgressActions {
   setProgress(percent: number): void;
   resetProgress(): void;
+  /** An owner hears every progress change (an embedded playlist's slide passes it to its outer timer). */
+  relaysProgress: boolean;
 }
 
 export interface ProgressValue extends ProgressActions {
   progress: number;
 }
 
-// The percentage changes at every tick; its writers only need the stable operations.
+// The percentage changes with every report; its writers only need the stable operations.
 const [ProgressActionsContext, useProgressActions] = createServiceContext<ProgressActions>(
   'useProgressActions',
   'ProgressProvider',
@@ -33,7 +35,11 @@ export function ProgressProvider({ children, onProgressUpdate }: ProgressProvide
     onUpdate.current?.(percent);
   }, []);
   const resetProgress = useCallback(() => setProgressState(0), []);
-  const actions = useMemo<ProgressActions>(() => ({ setProgress, resetProgress }), [setProgress, resetProgress]);
+  const relaysProgress = onProgressUpdate !== undefined;
+  const actions = useMemo<ProgressActions>(
+    () => ({ setProgress, resetProgress, relaysProgress }),
+    [setProgress, resetProgress, relaysProgress],
+  );
 
   return (
     <ProgressActionsContext.Provider value={actions}>

@@ -1,4 +1,6 @@
-import { delayToNextBeat, getClockPosition, preloadThreshold, slideProgress, tickPeriod, wrapIndex } from './slideTimeline';
+import { getStaticSafeDuration } from './slideDuration';
+import { getClockPosition, preloadThreshold, safeSpeed, slideProgress, tickPeriod } from './slideTimeline';
+import { timerDelay } from './timerDelay';
 import {
   firstIndex,
   pauseChange,
@@ -11,9 +13,16 @@ import {
 } from './timingEngine';
 
 /**
+ * How soon a change of the wall clock is followed: the module looks at the clock at least this
+ * often, besides waking at the slide's end and its preload point, and publishes nothing when
+ * nothing has changed.
+ */
+export const CLOCK_FOLLOW_MS = 1000;
+
+/**
  * Derives the slide from the wall clock alone, so screens with agreeing clocks show the same
- * slide. Ticks fall on multiples of the period since the epoch: two players on one clock tick,
- * and so change slides, at the same moments.
+ * slide. It wakes at the moment the clock leaves the slide, so every such screen changes at that
+ * moment, and goes to the slide the clock names in one move, however far that is.
  */
 export class ClockTiming implements TimingEngine {
   index: number;
@@ -35,17 +44,27 @@ export class ClockTiming implements TimingEngine {
     this.inputs = next;
     if (pauseChange(this.previousPause, next.appPause).reportIndex) this.callbacks.onSlideChange(this.index);
     this.previousPause = next.appPause;
-    const starts = prev === null || prev.timerTicking !== next.timerTicking || prev.appPause !== next.appPause;
-    if (starts) this.reschedule(true);
-    // A refreshed playlist or a new speed waits for the next beat: a tick between beats
-    // could change the slide earlier than on the other screens.
-    else if (prev.loop !== next.loop || prev.globalSpeed !== next.globalSpeed) this.reschedule(false);
+    if (
+      prev === null ||
+      prev.timerTicking !== next.timerTicking ||
+      prev.appPause !== next.appPause ||
+      prev.loop !== next.loop ||
+      prev.globalSpeed !== next.globalSpeed ||
+      prev.progressRelayed !== next.progressRelayed
+    ) {
+      this.reschedule();
+    }
   }
 
   dispose(): void {
     this.clearSchedule();
     this.inputs = null;
     this.previousPause = null;
+  }
+
+  elapsedTime(): number {
+    const position = getClockPosition(this.inputs?.loop ?? [], this.now());
+    return position.slideIndex === this.index ? position.slideElapsedTime : 0;
   }
 
   // Only the clock moves this module.
@@ -62,48 +81,56 @@ export class ClockTiming implements TimingEngine {
     this.schedule = null;
   }
 
-  private reschedule(tickAtOnce: boolean): void {
+  private reschedule(): void {
     this.clearSchedule();
     const inputs = this.inputs;
     if (!inputs || !inputs.timerTicking || inputs.appPause) return;
-    if (tickAtOnce) this.tick();
-    this.armNextBeat();
+    this.tick();
   }
 
-  private armNextBeat(): void {
-    const inputs = this.inputs;
-    if (!inputs) return;
-    const delay = delayToNextBeat(this.now(), tickPeriod('clock', inputs.globalSpeed));
-    this.schedule = setTimeout(() => {
-      this.schedule = null;
-      this.tick();
-      this.armNextBeat();
-    }, delay);
-  }
-
-  private tick(): void {
+  /** `check`: a wake only to follow the wall clock, which reports nothing unless the slide changed. */
+  private tick(check = false): void {
     const inputs = this.inputs;
     if (!inputs || inputs.appPause || !inputs.timerTicking) return;
     const { loop } = inputs;
     const { slideIndex, slideElapsedTime } = getClockPosition(loop, this.now());
-    this.callbacks.onElapsedTimeUpdate(slideElapsedTime);
-    if (slideIndex !== this.index) {
-      this.step(slideIndex);
-      return;
-    }
+    const moved = slideIndex !== this.index;
+    if (moved) this.moveTo(slideIndex);
     const slide = loop[slideIndex];
-    if (!slide) return;
-    const progress = slideProgress(slideElapsedTime, slide, inputs.globalSpeed);
-    this.callbacks.onProgressUpdate(progress);
-    if (progress >= preloadThreshold(loop, slideIndex)) this.callbacks.onPreloadUpdate(true);
+    let wait = CLOCK_FOLLOW_MS;
+    let nextIsCheck = true;
+    const until = (ms: number) => {
+      if (ms < wait) {
+        wait = ms;
+        nextIsCheck = false;
+      }
+    };
+    if (slide) {
+      const speed = safeSpeed(inputs.globalSpeed);
+      const length = getStaticSafeDuration(slide);
+      const progress = slideProgress(slideElapsedTime, slide, speed);
+      if (!check || moved || inputs.progressRelayed) this.callbacks.onProgressUpdate(progress);
+      const threshold = preloadThreshold(loop, slideIndex);
+      if (progress >= threshold) this.callbacks.onPreloadUpdate(true);
+      else until((threshold / 100) * (length / speed) - slideElapsedTime);
+      // The position ignores the speed: the slide ends when the clock leaves it.
+      if (length - slideElapsedTime > 0) until(length - slideElapsedTime);
+      if (inputs.progressRelayed) until(tickPeriod('clock', speed));
+    }
+    // Whole ms, rounded up, so the wake comes at or after the moment it waits for.
+    this.schedule = setTimeout(() => {
+      this.schedule = null;
+      this.tick(nextIsCheck);
+    }, timerDelay(Math.ceil(Math.max(1, wait))));
   }
 
-  /** One entry per tick towards the clock, announcing the entry the clock points to. */
-  private step(target: number): void {
+  /** Straight to the entry the clock names, announced as the next one. */
+  private moveTo(target: number): void {
     const loop = this.inputs?.loop ?? [];
     if (loop.length === 0) return;
     this.announce(loop[this.index] ?? null, loop[target], 'forward');
-    this.index = wrapIndex(this.index + 1, loop.length);
-    this.callbacks.onSlideChange(this.index);
+    const wrapped = target < this.index;
+    this.index = target;
+    this.callbacks.onSlideChange(target, { wrapped });
   }
 }

@@ -11,15 +11,28 @@ export const NETWORK_POLL_MS = 1000;
 export const NETWORK_REQUEST_TIMEOUT_MS = 5000;
 const LOG_PREFIX = '[network]';
 
+/** Field by field, the address lists by their entries. */
+export function sameNetworkConfig(a: NetworkConfig, b: NetworkConfig): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof NetworkConfig)[]);
+  return [...keys].every((key) => {
+    const x = a[key];
+    const y = b[key];
+    if (Array.isArray(x) && Array.isArray(y)) return x.length === y.length && x.every((v, i) => v === y[i]);
+    return x === y;
+  });
+}
+
 /**
  * The server's answer merged into the current configuration: a field is taken
- * when the answer's value is truthy (an empty address list does replace).
+ * when the answer's value is truthy (an empty address list does replace). An answer that
+ * changes nothing gives back the current record itself, so its readers are not drawn again
+ * at every poll.
  */
 export function mergeNetworkAnswer(current: NetworkConfig, answer: unknown): NetworkConfig {
   const next: NetworkConfig = { ...current };
   if (!isRecord(answer)) {
     console.warn(`${LOG_PREFIX} Ignoring a network configuration that is not an object`);
-    return next;
+    return current;
   }
   if (answer.ipAddresses) {
     if (Array.isArray(answer.ipAddresses)) {
@@ -40,7 +53,7 @@ export function mergeNetworkAnswer(current: NetworkConfig, answer: unknown): Net
     else console.warn(`${LOG_PREFIX} Ignoring port that is not a port number`);
   }
   if (answer.publicIpResolution) next.publicIpResolution = Boolean(answer.publicIpResolution);
-  return next;
+  return sameNetworkConfig(next, current) ? current : next;
 }
 
 /** What one evaluation of the network poll does. */

@@ -146,6 +146,14 @@ export function retryCounter(firstFailureAt: number | null, now: number, interva
   return Math.max(0, Math.floor((now - firstFailureAt) / intervalMs));
 }
 
+/** Ms until the retry counter next grows while it can still be shown (up to the maximum); none otherwise. */
+export function retryCounterChangeIn(firstFailureAt: number | null, now: number, intervalMs: number): number | null {
+  if (firstFailureAt === null || !(intervalMs > 0)) return null;
+  const counter = retryCounter(firstFailureAt, now, intervalMs);
+  if (counter > CONSECUTIVE_ERROR_INTERVALS) return null;
+  return Math.max(0, firstFailureAt + (counter + 1) * intervalMs - now);
+}
+
 /** The language the interface takes from a fetched playlist, or null. */
 export function languageToApply(
   fetched: PlaylistEnvelope,

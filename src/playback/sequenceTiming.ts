@@ -1,10 +1,20 @@
-import { isDelegatedSlide } from './slideDuration';
-import { clampIndex, preloadThreshold, shorterWayDirection, slideProgress, tickPeriod, wrapIndex } from './slideTimeline';
+import { monotonicNow } from '../shell/monotonic';
+import { getStaticSafeDuration, isDelegatedSlide, type TimedSlide } from './slideDuration';
+import {
+  clampIndex,
+  preloadThreshold,
+  safeSpeed,
+  shorterWayDirection,
+  slideProgress,
+  tickPeriod,
+  wrapIndex,
+} from './slideTimeline';
+import { timerDelay } from './timerDelay';
 import {
   firstIndex,
   pauseChange,
-  wallClock,
   type AnnounceChange,
+  type AutomaticMove,
   type Clock,
   type TimingCallbacks,
   type TimingEngine,
@@ -22,23 +32,44 @@ export const SEQUENTIAL_OPTIONS: SequenceTimingOptions = { advance: true, follow
 export const MANUAL_OPTIONS: SequenceTimingOptions = { advance: false, followDelegatedEnd: false };
 
 /**
- * Plays each slide for its own length against the wall clock, less the time the app spent
- * paused. Shared by sequential timing and manual timing (which never moves by itself).
+ * How long a delegate slide waits, beyond its own length, for a sign from its content (a length,
+ * a progress or its end) before it moves on. The wait starts again at every sign, so a content
+ * that keeps reporting is never cut: a playing video reports twice a second and an embedded
+ * playlist at each of its slides. 10 s covers a video that starts late on a slow link or
+ * stalls for a while, and is short beside a slide's turn when a content never reports at all
+ * (a placeholder, a video that never loads).
+ */
+export const DELEGATE_SILENCE_MARGIN_MS = 10000;
+
+/** When a delegate slide whose content has been silent since `lastSign` gives up waiting. */
+export function delegateDeadline(lastSign: number, slide: TimedSlide, speed: number): number {
+  return lastSign + getStaticSafeDuration(slide) / safeSpeed(speed) + DELEGATE_SILENCE_MARGIN_MS;
+}
+
+/**
+ * Plays each slide for its own length, measured on the monotonic clock less the time the app
+ * spent paused. Shared by sequential timing and manual timing (which never moves by itself).
+ * It wakes only when something is due (the preload point, the slide's end, a delegate slide's
+ * deadline), not on a fixed tick: a still slide costs nothing between them.
  */
 export class SequenceTiming implements TimingEngine {
   index: number;
   private slideStartTime: number | null = null;
+  /** The latest sign of life from a delegate slide's content. */
+  private lastSign: number | null = null;
+  /** Since when the measuring stands still (paused, or the timer does not tick). */
+  private haltedAt: number | null = null;
   private resumedAfterPause = false;
   private previousPause: boolean | null = null;
   private inputs: TimingInputs | null = null;
-  private schedule: ReturnType<typeof setInterval> | null = null;
+  private schedule: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     initialIndex: number,
     private readonly options: SequenceTimingOptions,
     private readonly callbacks: TimingCallbacks,
     private readonly announce: AnnounceChange,
-    private readonly now: Clock = wallClock,
+    private readonly now: Clock = monotonicNow,
   ) {
     this.index = firstIndex(initialIndex);
   }
@@ -48,6 +79,9 @@ export class SequenceTiming implements TimingEngine {
     this.inputs = next;
     const pause = pauseChange(this.previousPause, next.appPause);
     this.previousPause = next.appPause;
+    const halted = next.appPause || !next.timerTicking;
+    if (halted && this.haltedAt === null) this.haltedAt = this.now();
+    else if (!halted) this.haltedAt = null;
     if (pause.resumed) this.resumedAfterPause = true;
     if (pause.reportIndex) this.callbacks.onSlideChange(this.index);
     if (prev === null || prev.loop !== next.loop) this.recoverIndex();
@@ -57,7 +91,8 @@ export class SequenceTiming implements TimingEngine {
       prev.timerTicking !== next.timerTicking ||
       prev.globalSpeed !== next.globalSpeed ||
       prev.appPause !== next.appPause ||
-      prev.deltaPauseDatetime !== next.deltaPauseDatetime
+      prev.deltaPauseDatetime !== next.deltaPauseDatetime ||
+      prev.progressRelayed !== next.progressRelayed
     ) {
       this.reschedule();
     }
@@ -69,16 +104,17 @@ export class SequenceTiming implements TimingEngine {
     this.previousPause = null;
   }
 
+  elapsedTime(): number {
+    if (this.slideStartTime === null) return 0;
+    return Math.max(0, (this.haltedAt ?? this.now()) - this.slideStartTime);
+  }
+
   gotoNextSlide(): void {
-    const length = this.loopLength();
-    if (length === 0) return;
-    this.moveTo(wrapIndex(this.index + 1, length), 'forward');
+    this.step(1);
   }
 
   gotoPreviousSlide(): void {
-    const length = this.loopLength();
-    if (length === 0) return;
-    this.moveTo(wrapIndex(this.index - 1, length), 'backward');
+    this.step(-1);
   }
 
   setCurrentIndex(target: number): void {
@@ -89,28 +125,37 @@ export class SequenceTiming implements TimingEngine {
     this.moveTo(t, shorterWayDirection(this.index, t, length));
   }
 
-  handleDelegatedDurationChange(): void {
-    // Lengths come from the slide record; the media's own length is not used.
+  handleDelegatedDurationChange(_ms: number): void {
+    // Lengths come from the slide record; the report only shows the content is alive.
+    this.noteSign();
   }
 
   handleDelegatedProgressUpdate(percent: number): void {
+    this.noteSign();
     this.callbacks.onProgressUpdate(percent);
   }
 
   handleDelegatedEnded(): void {
-    if (this.options.followDelegatedEnd) this.gotoNextSlide();
+    if (this.options.followDelegatedEnd) this.step(1, true);
   }
 
   private loopLength(): number {
     return this.inputs?.loop.length ?? 0;
   }
 
-  private moveTo(target: number, direction: 'forward' | 'backward'): void {
+  private step(by: 1 | -1, automatic = false): void {
+    const length = this.loopLength();
+    if (length === 0) return;
+    const target = wrapIndex(this.index + by, length);
+    this.moveTo(target, by === 1 ? 'forward' : 'backward', automatic ? { wrapped: target < this.index } : undefined);
+  }
+
+  private moveTo(target: number, direction: 'forward' | 'backward', automatic?: AutomaticMove): void {
     const loop = this.inputs?.loop ?? [];
     this.announce(loop[this.index] ?? null, loop[target], direction);
     this.index = target;
     this.restartSlide();
-    this.callbacks.onSlideChange(target);
+    this.callbacks.onSlideChange(target, automatic);
     this.reschedule();
   }
 
@@ -118,20 +163,25 @@ export class SequenceTiming implements TimingEngine {
   private recoverIndex(): void {
     const length = this.loopLength();
     if (length === 0 || this.index < length) return;
-    this.moveTo(wrapIndex(this.index, length), 'forward');
+    this.moveTo(wrapIndex(this.index, length), 'forward', { wrapped: false });
+  }
+
+  private noteSign(): void {
+    if (this.slideStartTime !== null) this.lastSign = this.haltedAt ?? this.now();
+    this.reschedule();
   }
 
   private restartSlide(): void {
     this.slideStartTime = this.inputs?.timerTicking ? this.now() : null;
+    this.lastSign = null;
     // A pause that ended before this slide began is not this slide's to make up.
     this.resumedAfterPause = false;
     this.callbacks.onPreloadUpdate(false);
-    this.callbacks.onElapsedTimeUpdate(0);
     this.callbacks.onProgressUpdate(0);
   }
 
   private clearSchedule(): void {
-    if (this.schedule !== null) clearInterval(this.schedule);
+    if (this.schedule !== null) clearTimeout(this.schedule);
     this.schedule = null;
   }
 
@@ -139,9 +189,17 @@ export class SequenceTiming implements TimingEngine {
     this.clearSchedule();
     const inputs = this.inputs;
     if (!inputs || !inputs.timerTicking || inputs.appPause) return;
-    // Armed before the tick at once, so a navigation made by that tick re-arms it cleanly.
-    this.schedule = setInterval(() => this.tick(), tickPeriod('sequence', inputs.globalSpeed));
     this.tick();
+  }
+
+  private arm(at: number): void {
+    this.clearSchedule();
+    // Whole ms, rounded up, so the wake never comes before `at`; one that comes early anyway
+    // (a delay too long for one timer) just arms the rest.
+    this.schedule = setTimeout(() => {
+      this.schedule = null;
+      this.tick();
+    }, timerDelay(Math.ceil(at - this.now())));
   }
 
   private tick(): void {
@@ -156,15 +214,40 @@ export class SequenceTiming implements TimingEngine {
       this.slideStartTime = now;
       this.resumedAfterPause = false;
     } else if (resumed) {
-      this.slideStartTime += inputs.deltaPauseDatetime ?? 0;
+      const delta = inputs.deltaPauseDatetime ?? 0;
+      this.slideStartTime += delta;
+      if (this.lastSign !== null) this.lastSign += delta;
       this.resumedAfterPause = false;
     }
-    const elapsed = now - this.slideStartTime;
-    const progress = slideProgress(elapsed, slide, inputs.globalSpeed);
+    const start = this.slideStartTime;
+    const period = tickPeriod('sequence', inputs.globalSpeed);
+    const length = getStaticSafeDuration(slide) / safeSpeed(inputs.globalSpeed);
+    const progress = slideProgress(now - start, slide, inputs.globalSpeed);
     const delegated = isDelegatedSlide(slide);
-    if (progress >= preloadThreshold(inputs.loop, this.index)) this.callbacks.onPreloadUpdate(true);
+    const threshold = preloadThreshold(inputs.loop, this.index);
+    if (progress >= threshold) this.callbacks.onPreloadUpdate(true);
     if (!delegated) this.callbacks.onProgressUpdate(progress);
-    this.callbacks.onElapsedTimeUpdate(elapsed);
-    if (progress >= 100 && !delegated && this.options.advance) this.gotoNextSlide();
+    if (progress >= 100 && !delegated && this.options.advance) {
+      this.step(1, true);
+      return;
+    }
+
+    const due: number[] = [];
+    if (progress < threshold && length > 0) due.push(start + (threshold / 100) * length);
+    // A slide of length 0 ends a tick period after it began, so such a loop cannot spin.
+    if (progress < 100 && !delegated) due.push(start + (length > 0 ? length : period));
+    if (delegated && this.options.advance) {
+      const deadline = delegateDeadline(this.lastSign ?? start, slide, inputs.globalSpeed);
+      if (now >= deadline) {
+        console.warn(
+          `[slide-timer] delegate slide ${String(slide.id)} gave no sign from its content for ${Math.round(now - (this.lastSign ?? start))} ms; moving on`,
+        );
+        this.step(1, true);
+        return;
+      }
+      due.push(deadline);
+    }
+    if (inputs.progressRelayed) due.push(now + period);
+    if (due.length > 0) this.arm(Math.min(...due));
   }
 }

@@ -9,15 +9,12 @@ export function safeSpeed(speed: unknown): number {
   return typeof speed === 'number' && Number.isFinite(speed) && speed > 0 ? speed : 1;
 }
 
-/** Tick period in ms: 1000 / speed for sequential and manual timing, 100 / speed for clock timing. */
+/**
+ * Tick period in ms: 1000 / speed for sequential and manual timing, 100 / speed for clock timing.
+ * The modules wake at their deadlines; they tick at this period only to relay progress.
+ */
 export function tickPeriod(kind: 'sequence' | 'clock', speed: number): number {
   return (kind === 'clock' ? CLOCK_TICK_MS : SEQUENTIAL_TICK_MS) / safeSpeed(speed);
-}
-
-/** Delay to the next multiple of `period` on the wall clock, so every player ticks at the same moments. */
-export function delayToNextBeat(now: number, period: number): number {
-  const into = ((now % period) + period) % period;
-  return period - into;
 }
 
 export function wrapIndex(index: number, length: number): number {

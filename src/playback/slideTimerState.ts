@@ -1,5 +1,6 @@
 import type { SlideDirection } from './slideEvents';
 import { wrapIndex } from './slideTimeline';
+import type { AutomaticMove } from './timingEngine';
 
 /** The slide timer's slow-changing state; elapsed time is kept apart, as it changes every tick. */
 export interface SlideTimerState {
@@ -35,18 +36,28 @@ export interface SlideReportContext {
 
 /**
  * A timing module reports the index it now shows. A loop completes when the index wraps from
- * the last entry to the first or, for a one-slide playlist, at every change of entry. Without
- * simulation the timer's index stays on the starting slide while the module alternates.
+ * the last entry to the first (or, for a move the module made by itself, when it passed the end)
+ * or, for a one-slide playlist, at every change of entry. Without simulation the timer's index
+ * stays on the starting slide while the module alternates. A move the module made by itself
+ * counts as forward, so what comes later by automatic play starts from its beginning.
  */
 export function applySlideReport(
   state: SlideTimerState,
   index: number,
   { loopLength, single, simulateOneSlideLoop }: SlideReportContext,
+  automatic?: AutomaticMove,
 ): { state: SlideTimerState; loopCompleted: boolean } {
   const previous = state.lastSlideIndex;
-  const loopCompleted = single ? previous !== index : previous === loopLength - 1 && index === 0;
+  const wrapped = automatic ? automatic.wrapped : previous === loopLength - 1 && index === 0;
+  const loopCompleted = single ? previous !== index : wrapped;
   const keepsIndex = single && !simulateOneSlideLoop;
-  if (!loopCompleted && previous === index && (keepsIndex || state.currentIndex === index)) {
+  const direction: SlideDirection = automatic ? 'forward' : state.lastNavigationDirection;
+  if (
+    !loopCompleted &&
+    previous === index &&
+    (keepsIndex || state.currentIndex === index) &&
+    direction === state.lastNavigationDirection
+  ) {
     return { state, loopCompleted: false };
   }
   return {
@@ -55,6 +66,7 @@ export function applySlideReport(
       currentIndex: keepsIndex ? state.currentIndex : index,
       lastSlideIndex: index,
       loopCount: loopCompleted ? state.loopCount + 1 : state.loopCount,
+      lastNavigationDirection: direction,
     },
     loopCompleted,
   };

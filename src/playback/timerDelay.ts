@@ -1,3 +1,5 @@
+import { monotonicNow } from '../shell/monotonic';
+
 /** The longest delay a timer keeps: a longer one overflows its signed 32-bit count of ms and fires at once. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
@@ -9,13 +11,13 @@ export function timerDelay(ms: number): number {
 
 /**
  * A one-shot timer that also waits out delays longer than one timer can hold; returns its canceller.
- * `clock` measures its legs: `monotonicNow` lets no wall-clock step stretch or cut it.
+ * Measured on the monotonic clock, so setting the wall clock neither stretches nor cuts the wait.
  */
-export function setLongTimeout(callback: () => void, ms: number, clock: () => number = Date.now): () => void {
-  const due = clock() + Math.max(0, ms);
+export function setLongTimeout(callback: () => void, ms: number): () => void {
+  const due = monotonicNow() + Math.max(0, ms);
   let handle: ReturnType<typeof setTimeout> | null = null;
   const arm = () => {
-    handle = setTimeout(() => (clock() < due ? arm() : callback()), timerDelay(due - clock()));
+    handle = setTimeout(() => (monotonicNow() < due ? arm() : callback()), timerDelay(due - monotonicNow()));
   };
   arm();
   return () => {

@@ -1,12 +1,21 @@
 import type { TimedSlide } from './slideDuration';
 import type { SlideDirection } from './slideEvents';
 
-/** What a timing module reports back to its slide timer. */
+/** A move the module made by itself (the slide's time was up, its content ended, the clock moved on). */
+export interface AutomaticMove {
+  /** The move passed the end of the loop; a jump may pass it without landing on the first entry. */
+  wrapped: boolean;
+}
+
+/**
+ * What a timing module reports back to its slide timer. The elapsed time is not reported at
+ * every tick: the timer reads it from the engine when it is asked for.
+ */
 export interface TimingCallbacks {
-  onSlideChange(index: number): void;
+  /** `automatic` is given when the module moved by itself rather than by a navigation. */
+  onSlideChange(index: number, automatic?: AutomaticMove): void;
   onProgressUpdate(percent: number): void;
   onPreloadUpdate(preload: boolean): void;
-  onElapsedTimeUpdate(ms: number): void;
 }
 
 /** Announces a change before the module moves; the caller adds the timer's identity. */
@@ -19,6 +28,11 @@ export interface TimingInputs {
   globalSpeed: number;
   appPause: boolean;
   deltaPauseDatetime: number | null | undefined;
+  /**
+   * Someone passes this timer's progress on (an embedded playlist to its outer slide): report it
+   * once per tick period then, instead of only at the moments the slide's state changes.
+   */
+  progressRelayed: boolean;
 }
 
 /** The timer engine handle every timing module offers its slide timer. */
@@ -31,7 +45,13 @@ export interface TimerEngineHandle {
   handleDelegatedEnded(): void;
 }
 
-export interface TimingEngine extends TimerEngineHandle {
+/** What the slide timer holds of its mounted module: the engine handle and the elapsed time. */
+export interface ModuleHandle extends TimerEngineHandle {
+  /** Time spent in the current slide, in ms, worked out at the call. */
+  elapsedTime(): number;
+}
+
+export interface TimingEngine extends ModuleHandle {
   /** Takes the latest inputs; the first call after creation or `dispose` starts the module. */
   update(inputs: TimingInputs): void;
   /** Stops the schedule; a later `update` starts afresh. */

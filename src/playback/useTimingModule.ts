@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import type { TimedSlide } from './slideDuration';
 import { slideEventEmitter } from './slideEvents';
-import type { AnnounceChange, TimerEngineHandle, TimingCallbacks, TimingEngine } from './timingEngine';
+import type { AnnounceChange, ModuleHandle, TimingCallbacks, TimingEngine } from './timingEngine';
 
 /** What the slide timer gives its timing module. */
 export interface TimingModuleProps extends TimingCallbacks {
@@ -13,9 +13,10 @@ export interface TimingModuleProps extends TimingCallbacks {
   initialIndex?: number;
   appPause: boolean;
   deltaPauseDatetime: number | null | undefined;
+  progressRelayed: boolean;
   /** Named in every announcement the module makes. */
   timerId: string;
-  engineRef?: Ref<TimerEngineHandle | null>;
+  engineRef?: Ref<ModuleHandle | null>;
 }
 
 export type CreateEngine = (initialIndex: number, callbacks: TimingCallbacks, announce: AnnounceChange) => TimingEngine;
@@ -28,10 +29,9 @@ export function useTimingModule(create: CreateEngine, props: TimingModuleProps):
     create(
       props.initialIndex ?? 0,
       {
-        onSlideChange: (index) => latest.current.onSlideChange(index),
+        onSlideChange: (index, automatic) => latest.current.onSlideChange(index, automatic),
         onProgressUpdate: (percent) => latest.current.onProgressUpdate(percent),
         onPreloadUpdate: (preload) => latest.current.onPreloadUpdate(preload),
-        onElapsedTimeUpdate: (ms) => latest.current.onElapsedTimeUpdate(ms),
       },
       (currentSlide, nextSlide, direction) =>
         slideEventEmitter.emitWillChangeSlide({ currentSlide, nextSlide, direction, timerId: latest.current.timerId }),
@@ -39,10 +39,10 @@ export function useTimingModule(create: CreateEngine, props: TimingModuleProps):
   );
   useImperativeHandle(props.engineRef, () => engine, [engine]);
 
-  const { timerTicking, globalSpeed, appPause, deltaPauseDatetime } = props;
+  const { timerTicking, globalSpeed, appPause, deltaPauseDatetime, progressRelayed } = props;
   const { loop } = props.playlist;
   useEffect(() => {
-    engine.update({ loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime });
-  }, [engine, loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime]);
+    engine.update({ loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime, progressRelayed });
+  }, [engine, loop, timerTicking, globalSpeed, appPause, deltaPauseDatetime, progressRelayed]);
   useEffect(() => () => engine.dispose(), [engine]);
 }

@@ -13,7 +13,7 @@ interface AlertSlideProps {
   fullscreen?: boolean;
 }
 
-/** The status screen: the breathing logo over a title and a message. Memoised: the player is drawn every second. */
+/** The status screen: the breathing logo over a title and a message. Memoised: the player around it draws often. */
 export const AlertSlide = memo(function AlertSlide({ title, message, fullscreen = false }: AlertSlideProps) {
   const { getResponsiveValue: responsiveValue } = useResponsive();
   const sizes = useMemo(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { usePlaylist } from '../playback/PlaylistProvider';
 import { setLongTimeout } from '../playback/timerDelay';
 import { useAppConfig } from '../shell/AppConfigProvider';
+import { monotonicNow } from '../shell/monotonic';
 import { createServiceContext } from '../shell/serviceContext';
 import { useURLParams } from '../shell/URLParamsProvider';
 import {
@@ -56,8 +57,11 @@ export function IntroProvider({ children }: { children?: ReactNode }) {
   const skipped = isIntroSkipped(urlParams.intro, isPreviewMode);
   const durationNow = useRef(duration);
   durationNow.current = duration;
+  // When the intro was shown on the monotonic clock: the countdown measures from it.
+  const shownAt = useRef(0);
 
   const showIntro = useCallback(() => {
+    shownAt.current = monotonicNow();
     setState({ isIntroVisible: true, isIntroFinished: false, startedAt: Date.now() });
     setRemainingTime(initialRemaining(durationNow.current));
   }, []);
@@ -89,14 +93,16 @@ export function IntroProvider({ children }: { children?: ReactNode }) {
     return setLongTimeout(hideIntro, delay);
   }, [introArmed, duration, hideIntro]);
 
+  // No countdown while the length is unknown (the loading phase): the remaining time is endless.
+  const countingDown = state.isIntroVisible && !appPause && initialRemaining(duration) !== ENDLESS;
   useEffect(() => {
-    if (!state.isIntroVisible || appPause) return;
+    if (!countingDown) return;
     const timer = setInterval(
-      () => setRemainingTime(introRemaining(durationNow.current, state.startedAt, Date.now())),
+      () => setRemainingTime(introRemaining(durationNow.current, shownAt.current, monotonicNow())),
       INTRO_COUNTDOWN_MS,
     );
     return () => clearInterval(timer);
-  }, [state.isIntroVisible, state.startedAt, appPause]);
+  }, [countingDown, state.startedAt]);
 
   const value = useMemo<IntroValue>(() => ({ ...state, showIntro, hideIntro }), [state, showIntro, hideIntro]);
 

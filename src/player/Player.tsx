@@ -39,7 +39,7 @@ export function Player({ noControls = false }: PlayerProps) {
   // An embedded playlist's player draws its slides and watermark only; the screen-wide layers are the top player's.
   const embedded = useContext(PlayerControlsDepthContext) > 0;
 
-  // Kept as one element, so the stage is not drawn again at every tick of the app's uptime;
+  // Kept as one element, so the stage is not drawn again at every draw of the player;
   // a stage that failed to draw tries again with the next playlist.
   const scene = useMemo(
     () => (

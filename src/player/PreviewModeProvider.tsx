@@ -8,7 +8,7 @@ import { useTranslations } from '../shell/TranslationProvider';
 import {
   countdownLeft,
   isPreviewAgeExceeded,
-  PREVIEW_AGE_CHECK_MS,
+  previewAgeCheckDelay,
   previewTimeLimitMs,
   remainingPreviewTimeout,
 } from './previewLimit';
@@ -16,8 +16,8 @@ import {
 export interface PreviewModeValue {
   isPreviewMode: boolean;
   isEphemeralMode: boolean;
-  /** The limit minus the app's age, in ms; negative once it has passed. */
-  remainingPreviewTimeout: number;
+  /** The limit minus the app's age, in ms, worked out when read; negative once it has passed. */
+  readonly remainingPreviewTimeout: number;
 }
 
 export type PreviewModeFlags = Pick<PreviewModeValue, 'isPreviewMode' | 'isEphemeralMode'>;
@@ -26,8 +26,7 @@ const [PreviewModeContext, usePreviewMode] = createServiceContext<PreviewModeVal
   'usePreviewMode',
   'PreviewModeProvider',
 );
-// The remaining time changes at every draw of the service; readers of the flags alone (the stage,
-// the background, the intro) take them from here, so they are not drawn again with it.
+// Readers of the flags alone (the stage, the background, the intro) take them from here.
 const [PreviewModeFlagsContext, usePreviewModeFlags] = createServiceContext<PreviewModeFlags>(
   'usePreviewModeFlags',
   'PreviewModeProvider',
@@ -36,7 +35,7 @@ const [PreviewModeFlagsContext, usePreviewModeFlags] = createServiceContext<Prev
 /** Preview and ephemeral sessions end after a fixed time. */
 export function PreviewModeProvider({ children }: { children?: ReactNode }) {
   const { isPreviewMode, isEphemeralMode } = usePlaylist();
-  const { terminateApp, startedAt, appPause } = useAppConfig();
+  const { terminateApp, startedAt, appPause, getUptimeMs } = useAppConfig();
   const { t } = useTranslations();
   const limited = isPreviewMode || isEphemeralMode;
 
@@ -48,17 +47,29 @@ export function PreviewModeProvider({ children }: { children?: ReactNode }) {
     );
   }, [limited, t, terminateApp]);
 
+  // The app's age on the monotonic clock: the check is due when it passes the limit, and a pause
+  // ending looks again.
   useEffect(() => {
-    if (!limited) return;
-    const timer = setInterval(() => {
-      if (isPreviewAgeExceeded(previewTimeLimitMs, startedAt, Date.now(), appPause)) terminateApp('logo');
-    }, PREVIEW_AGE_CHECK_MS);
-    return () => clearInterval(timer);
-  }, [limited, appPause, isPreviewMode, isEphemeralMode, startedAt, terminateApp]);
+    if (!limited || appPause) return;
+    let cancel = () => {};
+    const check = () => {
+      if (isPreviewAgeExceeded(previewTimeLimitMs, getUptimeMs(), false)) terminateApp('logo');
+      else cancel = setLongTimeout(check, previewAgeCheckDelay(previewTimeLimitMs, getUptimeMs()));
+    };
+    cancel = setLongTimeout(check, previewAgeCheckDelay(previewTimeLimitMs, getUptimeMs()));
+    return () => cancel();
+  }, [limited, appPause, isPreviewMode, isEphemeralMode, startedAt, getUptimeMs, terminateApp]);
 
   const flags = useMemo<PreviewModeFlags>(() => ({ isPreviewMode, isEphemeralMode }), [isPreviewMode, isEphemeralMode]);
-  const remaining = remainingPreviewTimeout(previewTimeLimitMs, startedAt, Date.now());
-  const value = useMemo<PreviewModeValue>(() => ({ ...flags, remainingPreviewTimeout: remaining }), [flags, remaining]);
+  const value = useMemo<PreviewModeValue>(
+    () =>
+      // Defined, not spread: a spread would copy the remaining time of this moment.
+      Object.defineProperty({ ...flags }, 'remainingPreviewTimeout', {
+        get: () => remainingPreviewTimeout(previewTimeLimitMs, getUptimeMs()),
+        enumerable: true,
+      }) as PreviewModeValue,
+    [flags, getUptimeMs],
+  );
   return (
     <PreviewModeContext.Provider value={value}>
       <PreviewModeFlagsContext.Provider value={flags}>{children}</PreviewModeFlagsContext.Provider>

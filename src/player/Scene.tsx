@@ -27,7 +27,7 @@ import { AnimationWrapper } from './transitions/AnimationWrapper';
 const SLOTS: readonly SlotName[] = ['A', 'B'];
 const doNothing = () => {};
 
-/** Only the slides' content hears every elapsed-time report; the stage itself redraws on slide changes. */
+/** The slides' content reads the elapsed time as it stands at each draw; its growth redraws nothing. */
 function TimedContentSlide(props: Omit<ContentSlideProps, 'elapsedTime'>) {
   const elapsedTime = usePlayerTimerElapsedTime();
   return <ContentSlide {...props} elapsedTime={elapsedTime} />;

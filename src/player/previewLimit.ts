@@ -3,17 +3,19 @@ import { PREVIEW_TIME_LIMIT_MS } from '../shell/buildConfig';
 /** How long a preview or ephemeral session may play, in ms: a build setting, fixed when the app loads. */
 export const previewTimeLimitMs = PREVIEW_TIME_LIMIT_MS;
 
-/** The check of the app's age in limited mode. */
-export const PREVIEW_AGE_CHECK_MS = 1000;
-
-/** The limit minus the app's age; negative once the limit has passed. */
-export function remainingPreviewTimeout(limitMs: number, startedAt: number, now: number): number {
-  return limitMs - (now - startedAt);
+/** The limit minus the app's age (ms since its start, on the monotonic clock); negative once it has passed. */
+export function remainingPreviewTimeout(limitMs: number, ageMs: number): number {
+  return limitMs - ageMs;
 }
 
 /** The age check terminates only an app running past the limit that is not paused. */
-export function isPreviewAgeExceeded(limitMs: number, startedAt: number, now: number, appPause: boolean): boolean {
-  return !appPause && now - startedAt > limitMs;
+export function isPreviewAgeExceeded(limitMs: number, ageMs: number, appPause: boolean): boolean {
+  return !appPause && ageMs > limitMs;
+}
+
+/** How long the age check waits: until the app's age is past the limit (0 once it is). */
+export function previewAgeCheckDelay(limitMs: number, ageMs: number): number {
+  return Math.max(0, Math.floor(limitMs - ageMs) + 1);
 }
 
 /** Milliseconds left until the target, never below 0; none without a target. */

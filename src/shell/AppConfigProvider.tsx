@@ -10,6 +10,7 @@ import {
   type PauseState,
   type PauseType,
 } from './appConfig';
+import { monotonicNow } from './monotonic';
 import { getPageOrigin } from './platform/pageOrigin';
 import { usePlatform } from './PlatformProvider';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
@@ -22,7 +23,10 @@ export const DEFAULT_RELOAD_DELAY_MS = 3000;
 export interface AppConfigValue extends PauseState {
   appInstanceId: string;
   startedAt: number;
-  uptime: number;
+  /** Whole seconds since the start, worked out when read: nothing is redrawn as it grows. */
+  readonly uptime: number;
+  /** Milliseconds since the start on the monotonic clock: setting the wall clock does not change it. */
+  getUptimeMs(): number;
   corvelinUrl: string;
   hasCorvelinUrl: boolean;
   setCorvelinUrl(url: string): void;
@@ -50,30 +54,30 @@ interface AppConfigProviderProps {
   webPrefix?: string;
 }
 
+/** This moment on both clocks: the wall clock for showing, the monotonic one for lengths. */
+const stamp = () => ({ now: Date.now(), at: monotonicNow() });
+
 export function AppConfigProvider({ children, appVersion = '', buildNumber = '', webPrefix = '' }: AppConfigProviderProps) {
   const { appPlatform, appMode } = usePlatform();
   const { getStringPreference, setPreference } = usePreferences();
   const [startedAt] = useState(() => Date.now());
+  const [startedAtMonotonic] = useState(() => monotonicNow());
   const [appInstanceId] = useState(() => randomUuid() || '');
-  const [uptime, setUptime] = useState(0);
   const [pause, dispatch] = useReducer(pauseReducer, INITIAL_PAUSE);
   const [reloading, setReloading] = useState(false);
   const [reloadCount, setReloadCount] = useState(0);
   const pendingReload = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    const timer = setInterval(() => setUptime(Math.floor((Date.now() - startedAt) / 1000)), 1000);
-    return () => clearInterval(timer);
-  }, [startedAt]);
+  const getUptimeMs = useCallback(() => monotonicNow() - startedAtMonotonic, [startedAtMonotonic]);
 
   const pauseApp = useCallback(
-    (type?: PauseType, message?: PauseMessage | null) => dispatch({ kind: 'pause', type, message, now: Date.now() }),
+    (type?: PauseType, message?: PauseMessage | null) => dispatch({ kind: 'pause', type, message, ...stamp() }),
     [],
   );
-  const resumeApp = useCallback(() => dispatch({ kind: 'resume', now: Date.now() }), []);
-  const liftTermination = useCallback(() => dispatch({ kind: 'liftTermination', now: Date.now() }), []);
+  const resumeApp = useCallback(() => dispatch({ kind: 'resume', ...stamp() }), []);
+  const liftTermination = useCallback(() => dispatch({ kind: 'liftTermination', ...stamp() }), []);
   const terminateApp = useCallback(
-    (type?: PauseType, message?: PauseMessage | null) => dispatch({ kind: 'terminate', type, message, now: Date.now() }),
+    (type?: PauseType, message?: PauseMessage | null) => dispatch({ kind: 'terminate', type, message, ...stamp() }),
     [],
   );
 
@@ -82,7 +86,7 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
       const noop = () => {};
       if (pendingReload.current !== null) return noop;
       // A terminated app keeps its final screen through the reload.
-      dispatch({ kind: 'pause', type: 'logo', now: Date.now(), unlessTerminated: true });
+      dispatch({ kind: 'pause', type: 'logo', ...stamp(), unlessTerminated: true });
       const timer = setTimeout(() => {
         pendingReload.current = null;
         setReloading(true);
@@ -102,13 +106,13 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
   useEffect(() => {
     if (!reloading) return;
     setReloading(false);
-    dispatch({ kind: 'resume', now: Date.now(), unlessTerminated: true });
+    dispatch({ kind: 'resume', ...stamp(), unlessTerminated: true });
   }, [reloading]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') dispatch({ kind: 'resume', now: Date.now(), unlessTerminated: true });
-      else if (state === 'background') dispatch({ kind: 'pause', type: 'text', now: Date.now(), unlessTerminated: true });
+      if (state === 'active') dispatch({ kind: 'resume', ...stamp(), unlessTerminated: true });
+      else if (state === 'background') dispatch({ kind: 'pause', type: 'text', ...stamp(), unlessTerminated: true });
     });
     return () => subscription.remove();
   }, []);
@@ -125,25 +129,31 @@ export function AppConfigProvider({ children, appVersion = '', buildNumber = '',
   const setCorvelinUrl = useCallback((url: string) => setPreference(PreferenceKey.CORVELIN_URL, url), [setPreference]);
 
   const value = useMemo<AppConfigValue>(
-    () => ({
-      ...pause,
-      appInstanceId,
-      startedAt,
-      uptime,
-      corvelinUrl,
-      hasCorvelinUrl: !isEmptyString(corvelinUrl),
-      setCorvelinUrl,
-      remoteSource: appMode,
-      appPlatform,
-      appVersion: appVersionText(appVersion, buildNumber),
-      isFresh: reloadCount === 0,
-      pauseApp,
-      resumeApp,
-      terminateApp,
-      liftTermination,
-      reloadApp,
-    }),
-    [pause, appInstanceId, startedAt, uptime, corvelinUrl, setCorvelinUrl, appMode, appPlatform, appVersion, buildNumber, reloadCount, pauseApp, resumeApp, terminateApp, liftTermination, reloadApp],
+    () =>
+      // Defined, not spread: a spread would copy the uptime of this moment.
+      Object.defineProperty(
+        {
+          ...pause,
+          appInstanceId,
+          startedAt,
+          getUptimeMs,
+          corvelinUrl,
+          hasCorvelinUrl: !isEmptyString(corvelinUrl),
+          setCorvelinUrl,
+          remoteSource: appMode,
+          appPlatform,
+          appVersion: appVersionText(appVersion, buildNumber),
+          isFresh: reloadCount === 0,
+          pauseApp,
+          resumeApp,
+          terminateApp,
+          liftTermination,
+          reloadApp,
+        } as Omit<AppConfigValue, 'uptime'>,
+        'uptime',
+        { get: () => Math.floor(getUptimeMs() / 1000), enumerable: true },
+      ) as AppConfigValue,
+    [pause, appInstanceId, startedAt, getUptimeMs, corvelinUrl, setCorvelinUrl, appMode, appPlatform, appVersion, buildNumber, reloadCount, pauseApp, resumeApp, terminateApp, liftTermination, reloadApp],
   );
 
   return <AppConfigContext.Provider value={value}>{reloading ? null : children}</AppConfigContext.Provider>;

@@ -24,8 +24,12 @@ export interface PauseState {
   appPause: boolean;
   pauseType: PauseType;
   pauseMessage: PauseMessage | null;
+  /** When the pause began, ms since the epoch: for showing. */
   pauseDatetime: number | null;
+  /** Length of the last pause, measured on the monotonic clock. */
   deltaPauseDatetime: number | null;
+  /** When the pause began on the monotonic clock, so setting the wall clock does not change its length. */
+  pauseMonotonicAt: number | null;
   appTerminated: boolean;
 }
 
@@ -35,16 +39,23 @@ export const INITIAL_PAUSE: PauseState = {
   pauseMessage: null,
   pauseDatetime: null,
   deltaPauseDatetime: null,
+  pauseMonotonicAt: null,
   appTerminated: false,
 };
 
+/** `now`: the wall clock; `at`: the monotonic clock, at the same moment. */
+interface Stamp {
+  now: number;
+  at: number;
+}
+
 export type PauseAction =
   /** `unlessTerminated`: reloads and app-state changes leave a final pause as it is. */
-  | { kind: 'pause'; type?: PauseType; message?: PauseMessage | null; now: number; unlessTerminated?: boolean }
-  | { kind: 'resume'; now: number; unlessTerminated?: boolean }
-  | { kind: 'terminate'; type?: PauseType; message?: PauseMessage | null; now: number }
+  | ({ kind: 'pause'; type?: PauseType; message?: PauseMessage | null; unlessTerminated?: boolean } & Stamp)
+  | ({ kind: 'resume'; unlessTerminated?: boolean } & Stamp)
+  | ({ kind: 'terminate'; type?: PauseType; message?: PauseMessage | null } & Stamp)
   /** A device paired anew after the server ended it plays again. */
-  | { kind: 'liftTermination'; now: number };
+  | ({ kind: 'liftTermination' } & Stamp);
 
 export function pauseReducer(state: PauseState, action: PauseAction): PauseState {
   // Decided on the state itself, so a termination earlier in the same step is seen.
@@ -57,17 +68,21 @@ export function pauseReducer(state: PauseState, action: PauseAction): PauseState
         pauseType: action.type ?? 'text',
         pauseMessage: action.message ?? null,
         pauseDatetime: action.now,
+        pauseMonotonicAt: action.at,
       };
     case 'terminate':
       return { ...pauseReducer(state, { ...action, kind: 'pause' }), appTerminated: true };
     case 'liftTermination':
-      return state.appTerminated ? { ...pauseReducer(state, { kind: 'resume', now: action.now }), appTerminated: false } : state;
+      return state.appTerminated
+        ? { ...pauseReducer(state, { kind: 'resume', now: action.now, at: action.at }), appTerminated: false }
+        : state;
     case 'resume':
       return {
         ...state,
         appPause: false,
-        deltaPauseDatetime: state.pauseDatetime === null ? 0 : action.now - state.pauseDatetime,
+        deltaPauseDatetime: state.pauseMonotonicAt === null ? 0 : Math.max(0, action.at - state.pauseMonotonicAt),
         pauseDatetime: null,
+        pauseMonotonicAt: null,
       };
   }
 }

@@ -1,12 +1,13 @@
 let lastFallback = Number.NEGATIVE_INFINITY;
 
 /**
- * Milliseconds on a clock that setting the wall clock neither moves back nor forward: lengths of
- * time are measured on it. Without `performance.now()` the wall clock stands in, held from going back.
+ * Milliseconds on a clock that setting the wall clock does not move: for measuring lengths
+ * and deadlines, never for showing a date. Its zero is arbitrary.
  */
 export function monotonicNow(): number {
   const perf = (globalThis as { performance?: { now?: () => number } }).performance;
-  if (typeof perf?.now === 'function') return perf.now();
+  if (perf && typeof perf.now === 'function') return perf.now();
+  // Without one, the wall clock at least never goes backwards.
   lastFallback = Math.max(lastFallback, Date.now());
   return lastFallback;
 }

@@ -6,7 +6,6 @@ import {
   PlayerTimerCore,
   usePlayerTimer,
   usePlayerTimerElapsedTime,
-  usePlayerTimerState,
   type PlayerTimerValue,
   type SlideTimerHandle,
 } from '../PlayerTimerProvider';
@@ -301,32 +300,79 @@ describe('an embedded playlist, as its content drives it', () => {
   });
 });
 
-describe('readers of the slide and readers of the elapsed time', () => {
-  it('only the elapsed-time readers are redrawn at every report', () => {
-    const draws = { state: 0, elapsed: 0 };
-    function StateReader() {
-      usePlayerTimerState();
-      draws.state += 1;
-      return null;
-    }
-    function ElapsedReader() {
-      usePlayerTimerElapsedTime();
-      draws.elapsed += 1;
+describe('a still slide and its elapsed time', () => {
+  it('nothing is redrawn while a slide stands still; the elapsed time is worked out when read', () => {
+    let draws = 0;
+    function Reader() {
+      usePlayerTimer();
+      draws += 1;
       return null;
     }
     const seen = { progress: [], networkStops: 0 } as unknown as Controls;
     renderUI(
       <Harness seen={seen} initial={{ playlist: playlistOf([slide(1, 10000), slide(2, 10000)]), isIntroFinished: false, manualPlayerMode: false }}>
-        <StateReader />
+        <Reader />
+      </Harness>,
+    );
+    const before = { draws, progress: seen.progress.length };
+    advance(3000);
+    expect(draws).toBe(before.draws);
+    expect(seen.progress.length).toBe(before.progress);
+    expect(timer(seen).player.elapsedTime).toBe(3000);
+    advance(7000);
+    expect(draws).toBeGreaterThan(before.draws);
+    expect(timer(seen).player).toMatchObject({ currentIndex: 1, elapsedTime: 0 });
+  });
+
+  it('a reader of the elapsed time alone reads it as it stands when drawn', () => {
+    const read: number[] = [];
+    function ElapsedReader() {
+      read.push(usePlayerTimerElapsedTime());
+      return null;
+    }
+    const seen = { progress: [], networkStops: 0 } as unknown as Controls;
+    const initial = { playlist: playlistOf([slide(1, 10000), slide(2, 10000)]), isIntroFinished: false, manualPlayerMode: false };
+    const view = renderUI(
+      <Harness seen={seen} initial={initial}>
         <ElapsedReader />
       </Harness>,
     );
+    const draws = read.length;
+    advance(2500);
+    expect(read.length).toBe(draws);
+    act(() => view.rerender(<Harness seen={seen} initial={initial}><ElapsedReader /></Harness>));
+    expect(read.at(-1)).toBe(2500);
+  });
+
+  it('a stopped timer keeps the elapsed time it had; reset clears it', () => {
+    const seen = mount(playlistOf([slide(1, 10000), slide(2, 10000)]));
+    advance(4000);
+    act(() => timer(seen).player.stopTimerTicking());
+    advance(3000);
+    expect(timer(seen).player.elapsedTime).toBe(4000);
+    act(() => timer(seen).player.reset());
+    expect(timer(seen).player.elapsedTime).toBe(0);
+  });
+});
+
+describe('the last navigation direction', () => {
+  it('goes back to forward when the timer moves on by itself', () => {
+    const seen = mount(playlistOf([slide(1, 5000), slide(2, 5000), slide(3, 5000)]));
+    act(() => timer(seen).player.gotoPreviousSlide());
+    expect(timer(seen).getLastNavigationDirection()).toBe('backward');
+    advance(4999);
+    expect(timer(seen).getLastNavigationDirection()).toBe('backward');
+    advance(1);
+    expect(timer(seen).player.currentIndex).toBe(0);
+    expect(timer(seen).getLastNavigationDirection()).toBe('forward');
+  });
+
+  it('goes back to forward when time-synchronised playback moves on', () => {
+    jest.setSystemTime(30000 * 100 + 9000);
+    const seen = mount(playlistOf([slide(1, 10000), slide(2, 10000), slide(3, 10000)], { mode: { scheduler: 'timesync' } }));
+    act(() => seen.handle.current?.gotoLast());
+    expect(timer(seen).getLastNavigationDirection()).toBe('backward');
     advance(1000);
-    const before = { ...draws };
-    for (let second = 0; second < 3; second += 1) advance(1000);
-    expect(draws.elapsed - before.elapsed).toBe(3);
-    expect(draws.state).toBe(before.state);
-    advance(6000);
-    expect(draws.state).toBeGreaterThan(before.state);
+    expect(timer(seen).getLastNavigationDirection()).toBe('forward');
   });
 });

@@ -152,14 +152,17 @@ describe('manual mode and its automatic return', () => {
     expect(stack.manualPlayerMode).toBe(false);
   });
 
-  it('a return timer that fires early waits for the time still left', () => {
+  it.each([
+    ['back', -3600000],
+    ['forward', 3600000],
+  ])('the wall clock set an hour %s neither stretches nor cuts manual mode', (_name, step) => {
     act(() => stack.setManualModeResetTimeout(11000));
     act(() => stack.setManualPlayerMode(true));
-    // The wall clock is set back by 5 s while the timer runs.
-    jest.setSystemTime(1_000_000 - 5000);
-    advance(10000);
+    advance(3000);
+    jest.setSystemTime(Date.now() + step);
+    advance(6999);
     expect(stack.manualPlayerMode).toBe(true);
-    advance(5000);
+    advance(1);
     expect(stack.manualPlayerMode).toBe(false);
   });
 

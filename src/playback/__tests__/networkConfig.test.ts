@@ -26,9 +26,19 @@ describe('network configuration answer', () => {
     ['a port that is an object is ignored, not turned into text', { port: { toString: 1 }, ipAddresses: ['b'] }, { port: 5000, ipAddresses: ['b'] }],
     ['an answer that is not an object changes nothing', ['x'], CURRENT],
   ])('%s', (_name, answer, expected) => {
+    const before = JSON.parse(JSON.stringify(CURRENT));
     const merged = mergeNetworkAnswer(CURRENT, answer);
     expect(merged).toMatchObject(expected);
-    expect(merged).not.toBe(CURRENT);
+    expect(CURRENT).toEqual(before);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['the same answer again', true, { ipAddresses: ['10.0.0.5'], externalUrl: 'https://old.example.com', port: 5000 }],
+    ['an answer with nothing usable', true, {}],
+    ['another address', false, { ipAddresses: ['10.0.0.6'] }],
+    ['another port', false, { port: 5001 }],
+  ])('%s: the current record itself comes back, %s', (_name, same, answer) => {
+    expect(mergeNetworkAnswer(CURRENT, answer) === CURRENT).toBe(same);
   });
 
   it.each<[string, Parameters<typeof networkPollPlan>[0], { refreshNow: boolean; repeat: boolean }]>([

@@ -7,6 +7,7 @@ import {
   playlistRequestTimeout,
   pollingIntervalOf,
   retryCounter,
+  retryCounterChangeIn,
   serverClock,
   statusEffects,
   tokenMatches,
@@ -152,6 +153,15 @@ describe('polling rules', () => {
     [NOW, NOW + 5000, 1],
     [NOW, NOW + 27000, 5],
   ])('retry counter from %p at %p is %p', (first, now, expected) => expect(retryCounter(first, now, 5000)).toBe(expected));
+
+  it.each<[number | null, number, number | null]>([
+    [null, 99999, null],
+    [NOW, NOW, 5000],
+    [NOW, NOW + 7000, 3000],
+    [NOW, NOW + 27000, 3000],
+    [NOW, NOW + 30000, null],
+  ])('retry counter from %p at %p next grows in %p ms', (first, now, expected) =>
+    expect(retryCounterChangeIn(first, now, 5000)).toBe(expected));
 
   it.each<[string, Parameters<typeof playlistPollPlan>[0], { refreshNow: boolean; repeat: boolean }]>([
     ['waits for the network', { policy: 'always', networkReady: false, hasCorvelinUrl: true, refreshedOnce: false, stopped: false }, { refreshNow: false, repeat: false }],

@@ -237,6 +237,17 @@ describe('network and playlist services', () => {
     expect(seen.app?.appPause).toBe(false);
   });
 
+  it('the retry counter grows with each interval while nothing else draws the service', async () => {
+    const { seen } = await start({ playlist: [down] });
+    act(() => seen.network!.stopNetworkPolling());
+    const counts: number[] = [];
+    for (let second = 0; second < 12; second += 1) {
+      await advance(1000);
+      counts.push(seen.playlist!.tooMuchConsecutiveErrorsRetryCounter);
+    }
+    expect(counts).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2]);
+  });
+
   it('without a playlist, reloads at the first counted error past five intervals', async () => {
     const { seen } = await start({ playlist: [down] });
     expect(seen.playlist).toMatchObject({ tooMuchConsecutiveErrorsRetryCounter: 0, tooMuchConsecutiveErrorsRetryMax: 5 });

@@ -1,6 +1,5 @@
 import { getStaticSafeDuration, isDelegatedSlide, type TimedSlide } from '../slideDuration';
 import {
-  delayToNextBeat,
   getClockPosition,
   indexChangeDirection,
   preloadThreshold,
@@ -49,13 +48,6 @@ describe('tick periods', () => {
     ['sequence', 0, 1000],
     ['clock', -1, 100],
   ])('%s at speed %d ticks every %d ms', (kind, speed, expected) => expect(tickPeriod(kind, speed)).toBe(expected));
-
-  it.each([
-    [1_000_000, 100, 100],
-    [1_000_042, 100, 58],
-    [1_000_099, 100, 1],
-  ])('from %d the next beat of %d ms is %d ms away', (now, period, expected) =>
-    expect(delayToNextBeat(now, period)).toBe(expected));
 });
 
 describe('directions', () => {

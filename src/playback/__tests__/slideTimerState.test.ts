@@ -54,6 +54,24 @@ describe('loop counting', () => {
     expect(state.loopCount).toBe(loop ? 1 : 0);
   });
 
+  it.each([
+    ['a jump across the end', 2, 1, { wrapped: true }, true],
+    ['a jump ahead', 0, 2, { wrapped: false }, false],
+    ['a wrap onto the first entry', 2, 0, { wrapped: true }, true],
+  ])('a move the module made by itself: %s', (_name, from, index, automatic, loop) => {
+    const { loopCompleted } = applySlideReport(at(from), index, { loopLength: 3, single: false, simulateOneSlideLoop: true }, automatic);
+    expect(loopCompleted).toBe(loop);
+  });
+
+  it.each([
+    ['a move the module made by itself sets it forward', { wrapped: false }, 'forward'],
+    ['a report of a navigation leaves it as it was', undefined, 'backward'],
+  ])('last navigation direction: %s', (_name, automatic, expected) => {
+    const backward = { ...at(1), lastNavigationDirection: 'backward' as const };
+    const { state } = applySlideReport(backward, 2, { loopLength: 3, single: false, simulateOneSlideLoop: true }, automatic);
+    expect(state.lastNavigationDirection).toBe(expected);
+  });
+
   it('after reset, the first report of the starting slide counts no loop', () => {
     const state = resetSlideTimerState({ ...at(2), loopCount: 4, hasStarted: true }, 0);
     expect(state).toMatchObject({ currentIndex: 0, loopCount: 0, hasStarted: false });

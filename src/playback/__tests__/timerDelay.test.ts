@@ -1,4 +1,3 @@
-import { monotonicNow } from '../../shell/monotonic';
 import { MAX_TIMER_DELAY_MS, setLongTimeout, timerDelay } from '../timerDelay';
 
 const DAY = 86400000;
@@ -32,9 +31,9 @@ describe('timer delays', () => {
     it.each([
       ['back', -3600000],
       ['forward', 3600000],
-    ])('on the monotonic clock, a wall-clock step %s neither stretches nor cuts it', (_name, step) => {
+    ])('a wall-clock step %s neither stretches nor cuts it', (_name, step) => {
       const fired = jest.fn();
-      setLongTimeout(fired, 40 * DAY, monotonicNow);
+      setLongTimeout(fired, 40 * DAY);
       jest.advanceTimersByTime(DAY);
       jest.setSystemTime(Date.now() + step);
       jest.advanceTimersByTime(39 * DAY - 1);

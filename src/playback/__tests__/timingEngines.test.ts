@@ -1,37 +1,36 @@
-import { ClockTiming } from '../clockTiming';
-import { MANUAL_OPTIONS, SEQUENTIAL_OPTIONS, SequenceTiming } from '../sequenceTiming';
+import { CLOCK_FOLLOW_MS, ClockTiming } from '../clockTiming';
+import { DELEGATE_SILENCE_MARGIN_MS, MANUAL_OPTIONS, SEQUENTIAL_OPTIONS, SequenceTiming } from '../sequenceTiming';
 import type { TimedSlide } from '../slideDuration';
-import type { TimingInputs } from '../timingEngine';
+import type { AutomaticMove, TimingInputs } from '../timingEngine';
 
 const slide = (id: number, duration: number, extra: Partial<TimedSlide> = {}): TimedSlide => ({ id, duration, ...extra });
 
 function recorder() {
-  const calls: string[] = [];
   const slides: number[] = [];
+  const moves: (AutomaticMove | undefined)[] = [];
   const announced: [number | null, number, string][] = [];
   const announcedAt: number[] = [];
-  let progress = -1;
-  let elapsed = -1;
+  const progressReports: number[] = [];
   let preload = false;
   return {
-    calls,
     slides,
+    moves,
     announced,
     announcedAt,
+    progressReports,
     get progress() {
-      return progress;
-    },
-    get elapsed() {
-      return elapsed;
+      return progressReports.at(-1) ?? -1;
     },
     get preload() {
       return preload;
     },
     callbacks: {
-      onSlideChange: (i: number) => slides.push(i),
-      onProgressUpdate: (p: number) => void (progress = p),
+      onSlideChange: (i: number, automatic?: AutomaticMove) => {
+        slides.push(i);
+        moves.push(automatic);
+      },
+      onProgressUpdate: (p: number) => void progressReports.push(p),
       onPreloadUpdate: (b: boolean) => void (preload = b),
-      onElapsedTimeUpdate: (ms: number) => void (elapsed = ms),
     },
     announce: (current: TimedSlide | null, next: TimedSlide, direction: string) => {
       announced.push([(current?.id as number) ?? null, next.id as number, direction]);
@@ -46,8 +45,11 @@ const inputs = (loop: TimedSlide[], extra: Partial<TimingInputs> = {}): TimingIn
   globalSpeed: 1,
   appPause: false,
   deltaPauseDatetime: null,
+  progressRelayed: false,
   ...extra,
 });
+
+const HOUR = 3600000;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -155,16 +157,61 @@ describe('sequential timing', () => {
     expect(engine.index).toBe(2);
   });
 
-  it('a delegate video stays until its end is reported, and reports no progress of its own', () => {
-    const loop = [slide(1, 5000, { durationMode: 'delegate', content: { type: 'video' } }), slide(2, 5000)];
-    const { r, engine } = start(loop);
-    jest.advanceTimersByTime(20000);
-    expect(engine.index).toBe(0);
-    expect(r.elapsed).toBe(20000);
-    engine.handleDelegatedProgressUpdate(42);
-    expect(r.progress).toBe(42);
-    engine.handleDelegatedEnded();
-    expect(engine.index).toBe(1);
+  describe('a delegate video', () => {
+    const video = (id: number) => slide(id, 5000, { durationMode: 'delegate', content: { type: 'video' } });
+    const loop = [video(1), slide(2, 5000)];
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    it('that keeps reporting stays until its end, far past its own length, and reports no progress of its own', () => {
+      const { r, engine } = start(loop);
+      engine.handleDelegatedDurationChange(60000);
+      for (let at = 500; at <= 60000; at += 500) {
+        jest.advanceTimersByTime(500);
+        engine.handleDelegatedProgressUpdate((at / 60000) * 100);
+      }
+      expect(engine.index).toBe(0);
+      expect(engine.elapsedTime()).toBe(60000);
+      expect(r.progressReports.filter((p) => p !== 0 && p !== 100).every((p) => p <= 100)).toBe(true);
+      expect(r.progress).toBe(100);
+      engine.handleDelegatedEnded();
+      expect(engine.index).toBe(1);
+      expect(r.moves.at(-1)).toEqual({ wrapped: false });
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('that never reports moves on after its length and the margin, logged', () => {
+      const { engine } = start(loop);
+      jest.advanceTimersByTime(5000 + DELEGATE_SILENCE_MARGIN_MS - 1);
+      expect(engine.index).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(engine.index).toBe(1);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('delegate slide 1');
+    });
+
+    it('that falls silent moves on its length and the margin after its last sign; a pause does not count', () => {
+      const { engine } = start(loop);
+      jest.advanceTimersByTime(8000);
+      engine.handleDelegatedProgressUpdate(40);
+      jest.advanceTimersByTime(2000);
+      engine.update(inputs(loop, { appPause: true }));
+      jest.advanceTimersByTime(60000);
+      engine.update(inputs(loop, { deltaPauseDatetime: 60000 }));
+      jest.advanceTimersByTime(3000 + DELEGATE_SILENCE_MARGIN_MS - 1);
+      expect(engine.index).toBe(0);
+      jest.advanceTimersByTime(1);
+      expect(engine.index).toBe(1);
+    });
+
+    it('in manual timing stays whatever it reports', () => {
+      const { engine } = start(loop, {}, MANUAL_OPTIONS);
+      jest.advanceTimersByTime(10 * (5000 + DELEGATE_SILENCE_MARGIN_MS));
+      expect(engine.index).toBe(0);
+    });
   });
 
   it('a delegate picture, which never reports an end, lasts its static length', () => {
@@ -200,6 +247,51 @@ describe('sequential timing', () => {
     expect(engine.index).toBe(0);
   });
 
+  it.each([
+    ['back', -HOUR],
+    ['forward', HOUR],
+  ])('the wall clock set an hour %s in a slide neither stretches nor cuts it', (_name, step) => {
+    const { engine } = start(three);
+    jest.advanceTimersByTime(2000);
+    jest.setSystemTime(Date.now() + step);
+    // A refreshed playlist record, as every poll brings, measures the slide at once.
+    engine.update(inputs([...three]));
+    jest.advanceTimersByTime(2999);
+    expect(engine.index).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(engine.index).toBe(1);
+    expect(engine.elapsedTime()).toBe(0);
+  });
+
+  it('moves by itself as automatic moves, passing the end as a wrap; navigations are not automatic', () => {
+    const { r, engine } = start(three);
+    jest.advanceTimersByTime(15000);
+    engine.gotoNextSlide();
+    expect(r.slides).toEqual([0, 1, 2, 0, 1]);
+    expect(r.moves).toEqual([undefined, { wrapped: false }, { wrapped: false }, { wrapped: true }, undefined]);
+  });
+
+  it('while a slide stands still it wakes only at its deadlines', () => {
+    const { r, engine } = start([slide(1, 60000), slide(2, 60000, { preloadAfter: 0.5 })]);
+    const reports = r.progressReports.length;
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(29999);
+    expect(r.progressReports.length).toBe(reports);
+    expect(engine.elapsedTime()).toBe(29999);
+    jest.advanceTimersByTime(1);
+    expect(r.preload).toBe(true);
+    jest.advanceTimersByTime(29999);
+    expect(r.progressReports.length).toBe(reports + 1);
+    jest.advanceTimersByTime(1);
+    expect(engine.index).toBe(1);
+  });
+
+  it('reports its progress every tick period while the progress is relayed', () => {
+    const { r } = start([slide(1, 10000), slide(2, 10000)], { progressRelayed: true, globalSpeed: 2 });
+    jest.advanceTimersByTime(2000);
+    expect(r.progressReports.slice(-5)).toEqual([0, 10, 20, 30, 40]);
+  });
+
   describe('manual timing', () => {
     it('a 5 s slide reaches 100 % and stays; a delegate end does not move it', () => {
       const { r, engine } = start(three, {}, MANUAL_OPTIONS);
@@ -216,7 +308,7 @@ describe('sequential timing', () => {
       expect(engine.index).toBe(1);
       expect(r.announced).toEqual([[1, 2, 'forward']]);
       jest.advanceTimersByTime(5000);
-      expect(r.elapsed).toBe(0);
+      expect(engine.elapsedTime()).toBe(0);
     });
   });
 });
@@ -235,27 +327,43 @@ describe('time-synchronised timing', () => {
     jest.setSystemTime(30000 * 100 + 12500);
     const { r, engine } = start(three, 1);
     expect(engine.index).toBe(1);
-    expect(r.elapsed).toBe(2500);
+    expect(engine.elapsedTime()).toBe(2500);
     expect(r.progress).toBe(25);
   });
 
-  it('mounted at entry 0 while the clock points to entry 3, steps to 1, 2 and 3 on ticks 100 ms apart', () => {
-    jest.setSystemTime(40000 * 100 + 35000);
-    const { r, engine } = start([...three, slide(4, 10000)], 0);
-    expect(engine.index).toBe(1);
-    jest.advanceTimersByTime(100);
+  it.each([
+    ['ahead', 40000 * 100 + 35000, 0, 3, false],
+    ['behind, across the end', 40000 * 100 + 15000, 3, 1, true],
+  ])('with the clock %s, goes to the entry it names in one move', (_name, now, from, to, wrapped) => {
+    jest.setSystemTime(now);
+    const four = [...three, slide(4, 10000)];
+    const { r, engine } = start(four, from);
+    expect(engine.index).toBe(to);
+    expect(r.announced).toEqual([[from + 1, to + 1, 'forward']]);
+    expect(r.slides).toEqual([from, to]);
+    expect(r.moves.at(-1)).toEqual({ wrapped });
+    jest.advanceTimersByTime(1000);
+    expect(r.announced).toHaveLength(1);
+  });
+
+  it('follows a step of the wall clock to the new position within a second', () => {
+    jest.setSystemTime(30000 * 100 + 1000);
+    const { r, engine } = start(three);
+    jest.advanceTimersByTime(1000);
+    jest.setSystemTime(Date.now() + 20000 - HOUR);
+    jest.advanceTimersByTime(CLOCK_FOLLOW_MS);
     expect(engine.index).toBe(2);
-    jest.advanceTimersByTime(100);
-    expect(engine.index).toBe(3);
-    jest.advanceTimersByTime(100);
-    const start0 = 40000 * 100 + 35000;
-    expect(r.announcedAt).toEqual([start0, start0 + 100, start0 + 200]);
-    expect(r.announced).toEqual([
-      [1, 4, 'forward'],
-      [2, 4, 'forward'],
-      [3, 4, 'forward'],
-    ]);
-    expect(r.slides).toEqual([0, 1, 2, 3]);
+    expect(r.announced).toEqual([[1, 3, 'forward']]);
+  });
+
+  it('while a slide stands still it wakes at most once a second and reports nothing new', () => {
+    jest.setSystemTime(30000 * 100);
+    const { r, engine } = start(three);
+    const reports = r.slides.length + r.announced.length + r.progressReports.length;
+    jest.advanceTimersByTime(9999);
+    expect(r.slides.length + r.announced.length + r.progressReports.length).toBe(reports);
+    jest.advanceTimersByTime(1);
+    expect(engine.index).toBe(1);
   });
 
   it('ticks on the wall-clock beat, so two players change slides at the same moment', () => {
@@ -291,18 +399,18 @@ describe('time-synchronised timing', () => {
 });
 
 describe('time-synchronised timing with a refreshed playlist', () => {
-  it('a new record between beats changes the slide only at the next beat', () => {
+  it('a new record does not move the moment of the change', () => {
     const loop = [slide(1, 7013), slide(2, 7013)];
     jest.setSystemTime(14026 * 1000 + 7000);
     const r = recorder();
     const engine = new ClockTiming(0, r.callbacks, r.announce);
     engine.update(inputs(loop));
-    jest.advanceTimersByTime(30);
-    expect(engine.index).toBe(0);
+    jest.advanceTimersByTime(5);
     engine.update(inputs([...loop]));
+    jest.advanceTimersByTime(7);
     expect(engine.index).toBe(0);
-    jest.advanceTimersByTime(70);
+    jest.advanceTimersByTime(1);
     expect(engine.index).toBe(1);
-    expect(r.announcedAt).toEqual([14026 * 1000 + 7100]);
+    expect(r.announcedAt).toEqual([14026 * 1000 + 7013]);
   });
 });

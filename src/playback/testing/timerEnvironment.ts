@@ -17,6 +17,7 @@ export function timerEnvironment(over: Partial<PlayerTimerEnvironment> = {}): Pl
     setManualPlayerMode: doNothing,
     appPause: false,
     deltaPauseDatetime: null,
+    progressRelayed: false,
     ...over,
   };
 }

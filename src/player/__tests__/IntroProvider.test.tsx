@@ -16,14 +16,14 @@ jest.mock('../../playback/PlaylistProvider', () => ({
   usePlaylist: () => ({ playlist: mockEnv.playlist, isPreviewMode: mockEnv.isPreviewMode, isEphemeralMode: false }),
 }));
 jest.mock('../../shell/AppConfigProvider', () => ({
-  useAppConfig: () => ({ appPause: mockEnv.appPause, startedAt: 0, terminateApp: mockTerminate }),
+  useAppConfig: () => ({ appPause: mockEnv.appPause, startedAt: 0, getUptimeMs: () => 0, terminateApp: mockTerminate }),
 }));
 const mockTerminate = jest.fn();
 jest.mock('../../shell/URLParamsProvider', () => ({ useURLParams: () => ({ urlParams: { intro: mockEnv.intro } }) }));
 jest.mock('../../shell/TranslationProvider', () => ({ useTranslations: () => ({ t: mockT }) }));
 const mockT = (key: string) => key;
 
-const seen = { visible: false, finished: false, startedAt: 0, remaining: 0, slowDraws: 0 };
+const seen = { visible: false, finished: false, startedAt: 0, remaining: 0, slowDraws: 0, remainingDraws: 0 };
 
 function SlowReader() {
   const { isIntroVisible, isIntroFinished, startedAt } = useIntro();
@@ -35,6 +35,7 @@ function SlowReader() {
 
 function RemainingReader() {
   seen.remaining = useIntroRemainingTime();
+  seen.remainingDraws += 1;
   return null;
 }
 
@@ -89,6 +90,32 @@ describe('intro timeline', () => {
     await advance(1000);
     expect(seen.remaining).toBeLessThan(5000);
     expect(seen.slowDraws).toBe(before);
+  });
+
+  it('does not count down while loading, when no length is known', async () => {
+    view = renderUI(tree());
+    const draws = seen.remainingDraws;
+    await advance(10_000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(seen.remainingDraws).toBe(draws);
+    expect(seen.remaining).toBe(Infinity);
+  });
+
+  it.each([
+    ['back', -3600000],
+    ['forward', 3600000],
+  ])('the wall clock set an hour %s neither stretches nor cuts the intro', async (_name, step) => {
+    view = renderUI(tree());
+    mockEnv.playlist = withIntro(5000);
+    await update();
+    await advance(2000);
+    jest.setSystemTime(Date.now() + step);
+    await advance(1000);
+    expect(Math.abs(seen.remaining - 2000)).toBeLessThanOrEqual(24);
+    await advance(1999);
+    expect(seen.visible).toBe(true);
+    await advance(1);
+    expect(seen).toMatchObject({ visible: false, finished: true });
   });
 
   it('waits out a duration longer than one timer can hold', async () => {

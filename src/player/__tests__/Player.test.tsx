@@ -202,7 +202,7 @@ describe('Player', () => {
     mockEnv.playlist = watermark(metadata, size);
     const view = draw();
     await findByTestId('scene');
-    // The player is drawn again at every uptime tick: the same bad metadata is logged once.
+    // The player draws again for many reasons: the same bad metadata is logged once.
     for (let tick = 0; tick < 3; tick += 1) view.rerender(tree());
     expect(queryByTestId('watermark')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);

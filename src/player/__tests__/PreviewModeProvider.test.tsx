@@ -8,16 +8,30 @@ jest.mock('../../shell/buildConfig', () => ({ ...jest.requireActual('../../shell
 jest.mock('../../playback/PlaylistProvider', () => ({
   usePlaylist: () => ({ isPreviewMode: mockEnv.isPreviewMode, isEphemeralMode: mockEnv.isEphemeralMode }),
 }));
+// `startedAt` here is the start on the monotonic clock, from which the app's age is counted.
 jest.mock('../../shell/AppConfigProvider', () => ({
-  useAppConfig: () => ({ appPause: mockEnv.appPause, startedAt: mockEnv.startedAt, terminateApp: mockTerminate }),
+  useAppConfig: () => ({
+    appPause: mockEnv.appPause,
+    startedAt: 0,
+    getUptimeMs: mockUptime,
+    terminateApp: mockTerminate,
+  }),
 }));
+const mockUptime = () => performance.now() - mockEnv.startedAt;
 jest.mock('../../shell/TranslationProvider', () => ({ useTranslations: () => ({ t: mockT }) }));
 const mockT = (key: string) => (key === 'playlist_error_expired_preview_token' ? 'The preview session has expired' : key);
 
-const seen = { remaining: 0, countdown: null as number | null };
+const seen = {
+  value: null as ReturnType<typeof usePreviewMode> | null,
+  countdown: null as number | null,
+  /** Read from the value the reader last drew with, at the moment of the read. */
+  get remaining() {
+    return seen.value?.remainingPreviewTimeout;
+  },
+};
 
 function Reader({ target }: { target: number | null }) {
-  seen.remaining = usePreviewMode().remainingPreviewTimeout;
+  seen.value = usePreviewMode();
   seen.countdown = useCountdown(target);
   return null;
 }
@@ -40,7 +54,7 @@ describe('preview time limit', () => {
     mockTerminate.mockImplementation(() => {
       mockEnv.appPause = true;
     });
-    Object.assign(mockEnv, { isPreviewMode: false, isEphemeralMode: false, appPause: false, startedAt: 100_000 });
+    Object.assign(mockEnv, { isPreviewMode: false, isEphemeralMode: false, appPause: false, startedAt: performance.now() });
   });
   afterEach(() => {
     view?.unmount();
@@ -59,7 +73,7 @@ describe('preview time limit', () => {
     ['ephemeral', { isEphemeralMode: true }],
   ])('%s mode: the age check shows the logo, then the expiry shows its text', async (_name, over) => {
     Object.assign(mockEnv, over);
-    mockEnv.startedAt = 100_000 - 3000; // the app ran before limited mode turned on
+    mockEnv.startedAt -= 3000; // the app ran before limited mode turned on
     view = renderUI(tree());
     await advance(3000);
     expect(mockTerminate).toHaveBeenLastCalledWith('logo');
@@ -69,8 +83,23 @@ describe('preview time limit', () => {
     expect(mockTerminate).toHaveBeenLastCalledWith('text', { title: ' ', message: 'The preview session has expired' });
   });
 
+  it.each([
+    ['back', -3600000],
+    ['forward', 3600000],
+  ])('the wall clock set an hour %s neither stretches nor cuts the limit', async (_name, step) => {
+    mockEnv.isPreviewMode = true;
+    view = renderUI(tree());
+    await advance(2000);
+    jest.setSystemTime(Date.now() + step);
+    await advance(2999);
+    expect(mockTerminate).not.toHaveBeenCalled();
+    expect(seen.remaining).toBe(1);
+    await advance(1);
+    expect(mockTerminate).toHaveBeenCalledWith('text', expect.objectContaining({ title: ' ' }));
+  });
+
   it('lets only the expiry fire while the app is paused', async () => {
-    Object.assign(mockEnv, { isPreviewMode: true, appPause: true, startedAt: 0 });
+    Object.assign(mockEnv, { isPreviewMode: true, appPause: true, startedAt: performance.now() - 100_000 });
     view = renderUI(tree());
     await advance(4000);
     expect(mockTerminate).not.toHaveBeenCalled();
@@ -95,9 +124,9 @@ describe('preview time limit', () => {
     const withFlags = () => <PreviewModeProvider>{readers}</PreviewModeProvider>;
     view = renderUI(withFlags());
     await advance(1000);
-    // The app configuration's uptime tick draws the service again.
-    await act(() => view.rerender(withFlags()));
+    // The remaining time is that of the moment it is read.
     expect(seen.remaining).toBe(4000);
+    await act(() => view.rerender(withFlags()));
     await act(() => view.rerender(withFlags()));
     expect(flagDraws).toHaveBeenCalledTimes(1);
   });

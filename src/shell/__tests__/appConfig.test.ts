@@ -33,36 +33,45 @@ describe('computeCorvelinUrl', () => {
 
 describe('pauseReducer', () => {
   it('records pause times and the length of the last pause', () => {
-    let s = pauseReducer(INITIAL_PAUSE, { kind: 'pause', now: 1000 });
+    let s = pauseReducer(INITIAL_PAUSE, { kind: 'pause', now: 1000, at: 1000 });
     expect(s).toMatchObject({ appPause: true, pauseType: 'text', pauseMessage: null, pauseDatetime: 1000 });
-    s = pauseReducer(s, { kind: 'pause', type: 'logo', now: 1500 });
+    s = pauseReducer(s, { kind: 'pause', type: 'logo', now: 1500, at: 1500 });
     expect(s).toMatchObject({ pauseType: 'logo', pauseDatetime: 1500 });
-    s = pauseReducer(s, { kind: 'resume', now: 4000 });
+    s = pauseReducer(s, { kind: 'resume', now: 4000, at: 4000 });
     expect(s).toMatchObject({ appPause: false, pauseDatetime: null, deltaPauseDatetime: 2500 });
   });
 
+  it.each([
+    ['back', -3600000],
+    ['forward', 3600000],
+  ])('the length of a pause is that of the monotonic clock, with the wall clock set an hour %s', (_name, step) => {
+    const paused = pauseReducer(INITIAL_PAUSE, { kind: 'pause', now: 1_000_000, at: 50 });
+    const resumed = pauseReducer(paused, { kind: 'resume', now: 1_000_000 + step + 2500, at: 2550 });
+    expect(resumed.deltaPauseDatetime).toBe(2500);
+  });
+
   it('resume without a pause records a length of 0', () => {
-    expect(pauseReducer(INITIAL_PAUSE, { kind: 'resume', now: 5 }).deltaPauseDatetime).toBe(0);
+    expect(pauseReducer(INITIAL_PAUSE, { kind: 'resume', now: 5, at: 5 }).deltaPauseDatetime).toBe(0);
   });
 
   it('terminate pauses for good with its message', () => {
     const message = { title: ' ', message: 'Gone' };
-    let s = pauseReducer(INITIAL_PAUSE, { kind: 'terminate', type: 'text', message, now: 1 });
+    let s = pauseReducer(INITIAL_PAUSE, { kind: 'terminate', type: 'text', message, now: 1, at: 1 });
     expect(s).toMatchObject({ appPause: true, appTerminated: true, pauseMessage: message });
-    s = pauseReducer(s, { kind: 'resume', now: 2 });
+    s = pauseReducer(s, { kind: 'resume', now: 2, at: 2 });
     expect(s.appTerminated).toBe(true);
   });
 
   it('reload and app-state steps leave a final pause as it is, even within the same step', () => {
     const message = { title: ' ', message: 'Gone' };
-    const terminated = pauseReducer(INITIAL_PAUSE, { kind: 'terminate', type: 'text', message, now: 1 });
+    const terminated = pauseReducer(INITIAL_PAUSE, { kind: 'terminate', type: 'text', message, now: 1, at: 1 });
     for (const action of [
-      { kind: 'pause', type: 'logo', now: 2, unlessTerminated: true },
-      { kind: 'resume', now: 3, unlessTerminated: true },
+      { kind: 'pause', type: 'logo', now: 2, at: 2, unlessTerminated: true },
+      { kind: 'resume', now: 3, at: 3, unlessTerminated: true },
     ] as const) {
       expect(pauseReducer(terminated, action)).toBe(terminated);
     }
-    expect(pauseReducer(INITIAL_PAUSE, { kind: 'pause', type: 'logo', now: 2, unlessTerminated: true })).toMatchObject({
+    expect(pauseReducer(INITIAL_PAUSE, { kind: 'pause', type: 'logo', now: 2, at: 2, unlessTerminated: true })).toMatchObject({
       appPause: true,
       pauseType: 'logo',
     });

@@ -1,29 +1,27 @@
 import { monotonicNow } from '../monotonic';
 
 describe('monotonic clock', () => {
-  it('follows performance.now() where there is one', () => {
-    jest.useFakeTimers({ now: 1_000_000 });
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('does not move when the wall clock is set', () => {
     const before = monotonicNow();
-    jest.setSystemTime(0);
+    jest.setSystemTime(Date.now() - 3600000);
     jest.advanceTimersByTime(250);
     expect(monotonicNow() - before).toBe(250);
-    jest.useRealTimers();
   });
 
-  it('without one, stands on the wall clock but never goes back with it', () => {
-    const performance = Object.getOwnPropertyDescriptor(globalThis, 'performance');
-    const now = jest.spyOn(Date, 'now');
+  it('without a performance clock, never goes backwards', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'performance');
+    Object.defineProperty(globalThis, 'performance', { value: undefined, configurable: true, writable: true });
     try {
-      Object.defineProperty(globalThis, 'performance', { value: undefined, configurable: true });
-      now.mockReturnValue(5_000_000);
-      expect(monotonicNow()).toBe(5_000_000);
-      now.mockReturnValue(1_000_000);
-      expect(monotonicNow()).toBe(5_000_000);
-      now.mockReturnValue(5_000_100);
-      expect(monotonicNow()).toBe(5_000_100);
+      const first = monotonicNow();
+      jest.setSystemTime(Date.now() - 3600000);
+      expect(monotonicNow()).toBe(first);
+      jest.setSystemTime(Date.now() + 3600000 + 40);
+      expect(monotonicNow()).toBe(first + 40);
     } finally {
-      now.mockRestore();
-      if (performance) Object.defineProperty(globalThis, 'performance', performance);
+      if (saved) Object.defineProperty(globalThis, 'performance', saved);
     }
   });
 });

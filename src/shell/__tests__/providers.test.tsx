@@ -19,6 +19,7 @@ import { memoryPreferenceStore } from '../../testing/memoryStore';
 
 interface Seen {
   app?: AppConfigValue;
+  appDraws?: number;
   prefs?: PreferencesValue;
   tr?: TranslationValue;
   device?: DeviceValue;
@@ -33,6 +34,7 @@ function Inner({ seen }: { seen: Seen }) {
 
 function Probe({ seen }: { seen: Seen }) {
   seen.app = useAppConfig();
+  seen.appDraws = (seen.appDraws ?? 0) + 1;
   seen.prefs = usePreferences();
   return null;
 }
@@ -114,6 +116,27 @@ describe('shell services', () => {
     expect(seen.prefs!.getStringPreference).not.toBe(before);
     expect(seen.app?.corvelinUrl).toBe('http://cms:5000');
     expect(seen.app?.hasCorvelinUrl).toBe(true);
+  });
+
+  it('counts uptime on the monotonic clock, read when asked, without redrawing its readers', async () => {
+    const { seen } = await start();
+    const draws = seen.appDraws;
+    act(() => jest.advanceTimersByTime(2500));
+    jest.setSystemTime(Date.now() - 3600000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(seen.app?.uptime).toBe(3);
+    expect(seen.app?.getUptimeMs()).toBe(3500);
+    expect(seen.appDraws).toBe(draws);
+  });
+
+  it('measures the length of a pause on the monotonic clock', async () => {
+    const { seen } = await start();
+    act(() => seen.app!.pauseApp());
+    act(() => jest.advanceTimersByTime(1000));
+    jest.setSystemTime(Date.now() - 3600000);
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => seen.app!.resumeApp());
+    expect(seen.app?.deltaPauseDatetime).toBe(2500);
   });
 
   it('reloadApp shows the logo pause, rebuilds the inner tree once and resumes', async () => {
