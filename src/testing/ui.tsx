@@ -2,6 +2,7 @@
 // ui.web.tsx the DOM. Tests use only what both offer.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 export { act, waitFor };
 
@@ -41,4 +42,10 @@ export function pressByTestId(testId: string): void {
 
 export function pressByText(text: string): void {
   fireEvent.press(screen.getByText(text));
+}
+
+/** The width and height the element with this test id is given in its style. */
+export function sizeOf(testId: string): { width: unknown; height: unknown } {
+  const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) ?? {};
+  return { width: style.width, height: style.height };
 }

@@ -31,3 +31,9 @@ export function pressByTestId(testId: string): void {
 export function pressByText(text: string): void {
   fireEvent.click(screen.getByText(text));
 }
+
+/** The width and height the element with this test id is given in its style, in pixels. */
+export function sizeOf(testId: string): { width: unknown; height: unknown } {
+  const style = screen.getByTestId(testId).style;
+  return { width: parseFloat(style.width), height: parseFloat(style.height) };
+}

@@ -1,0 +1,51 @@
+// Loaded on demand by the GL backdrop: the GL surface and three.js stay out of the first bundle.
+import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import { glowSurfaceKey, type GlowSurfaceSettings } from './glowMotion';
+import { createGlowScene, type GlowScene } from './glowScene';
+
+export default function GlowSurface(props: GlowSurfaceSettings) {
+  return <GlowCanvas key={glowSurfaceKey(props)} {...props} />;
+}
+
+/** One GL surface and the scene on its context; the scene goes with the surface. */
+function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle, speedMultiplier }: GlowSurfaceSettings) {
+  const scene = useRef<GlowScene | null>(null);
+  const [failed, setFailed] = useState(false);
+  const built = useRef({ width, height, circleMultiplier, doubleCircle, speedMultiplier });
+  built.current = { width, height, circleMultiplier, doubleCircle, speedMultiplier };
+
+  const onContextCreate = useCallback((gl: ExpoWebGLRenderingContext) => {
+    scene.current?.dispose();
+    scene.current = null;
+    try {
+      scene.current = createGlowScene(gl, { ...built.current, pixelRatio: PixelRatio.get() });
+    } catch (error) {
+      console.error('Backdrop could not start its GL renderer:', error);
+      setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!responsive) scene.current?.resize(width, height);
+  }, [responsive, width, height]);
+
+  useEffect(
+    () => () => {
+      scene.current?.dispose();
+      scene.current = null;
+    },
+    [],
+  );
+
+  if (failed) return null;
+  return (
+    <GLView
+      testID="effect-gl-surface"
+      style={StyleSheet.absoluteFill}
+      onContextCreate={onContextCreate}
+    />
+  );
+}
