@@ -1,6 +1,7 @@
 // Slide stage benchmark: builds the development web export, serves it from the
 // development server and drives it in headless Chromium, printing the figures
-// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory).
+// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory)
+// and of the opening's backdrop (bench/opening.ts).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build)
 import { execSync } from 'node:child_process';
@@ -23,6 +24,7 @@ import {
   waitForChanges,
   waitForFirstSlide,
 } from './frames';
+import { openingBenchmarks } from './opening';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
@@ -352,6 +354,13 @@ async function main() {
     await firstSlide(browser, server);
     await syncSkew(browser, server);
     await memory(browser, server);
+    await openingBenchmarks({
+      browser,
+      server,
+      distDir: DIST,
+      report,
+      servePictures: (options) => servePlaylist(server, playlist({ ...options, scheduler: 'sequential' })),
+    });
   } finally {
     await browser.close();
     await server.close();

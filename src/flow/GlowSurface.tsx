@@ -5,6 +5,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { glowSurfaceKey, type GlowSurfaceSettings } from './glowMotion';
 import { createGlowScene, type GlowScene } from './glowScene';
+import { GL_SURFACE_PROPS } from './platform/glSurface';
 
 export default function GlowSurface(props: GlowSurfaceSettings) {
   return <GlowCanvas key={glowSurfaceKey(props)} {...props} />;
@@ -46,6 +47,7 @@ function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle,
       testID="effect-gl-surface"
       style={StyleSheet.absoluteFill}
       onContextCreate={onContextCreate}
+      {...GL_SURFACE_PROPS}
     />
   );
 }

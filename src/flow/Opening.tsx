@@ -14,6 +14,7 @@ import Animated, {
 import { RStyleSheet, useStylesheet } from '../shell/useStylesheet';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import {
+  backdropStartDelay,
   BRAND_FADE_IN_AT_MS,
   BRAND_FADE_IN_MS,
   circleMultiplierFor,
@@ -158,6 +159,7 @@ export function Opening({ children, noBootScreen = false, disableEffect = false,
         screenHeight={virtualScreenHeight}
         circleMultiplier={circleMultiplierFor(virtualScreenWidth, virtualScreenHeight)}
         disableEffect={disableEffect && ended}
+        startDelay={backdropStartDelay(noBootScreen)}
       >
         {ended || noBootScreen ? (
           <Animated.View style={[styles.fill, entering]} testID="opening-content">

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { ContentErrorBoundary } from '../player/ContentErrorBoundary';
 import { EffectLayers, type EffectLayerProps } from './effectLayers';
@@ -9,6 +9,8 @@ export interface QuorvaneEffectGlProps extends EffectLayerProps {
   circleMultiplier?: number;
   doubleCircle?: boolean;
   speedMultiplier?: number;
+  /** Ms before the surface is loaded and its scene built, so a screen shown at once draws first. */
+  startDelay?: number;
 }
 
 // Its own chunk: the screens draw at once and the surface joins them when it has loaded.
@@ -20,8 +22,16 @@ export function QuorvaneEffectGl({
   circleMultiplier = 1,
   doubleCircle = false,
   speedMultiplier = 1,
+  startDelay = 0,
   ...layers
 }: QuorvaneEffectGlProps) {
+  const [started, setStarted] = useState(startDelay <= 0);
+  useEffect(() => {
+    if (started) return;
+    const timer = setTimeout(() => setStarted(true), startDelay);
+    return () => clearTimeout(timer);
+  }, [started, startDelay]);
+
   const surface = {
     width: layers.screenWidth,
     height: layers.screenHeight,
@@ -36,9 +46,7 @@ export function QuorvaneEffectGl({
       backdrop={
         // A surface that cannot be made fails here, not in the screens over it.
         <ContentErrorBoundary label="glow backdrop" resetKey={glowSurfaceKey(surface)}>
-          <Suspense fallback={null}>
-            <GlowSurface {...surface} />
-          </Suspense>
+          <Suspense fallback={null}>{started ? <GlowSurface {...surface} /> : null}</Suspense>
         </ContentErrorBoundary>
       }
     />

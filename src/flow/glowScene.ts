@@ -31,7 +31,7 @@ import {
   type Point,
   type Random,
 } from './glowMotion';
-import { glSurfaceCanvas } from './platform/glSurfaceCanvas';
+import { glSurfaceCanvas } from './platform/glSurface';
 
 export interface GlowSceneOptions {
   width: number;
@@ -95,6 +95,7 @@ export function createGlowScene(gl: ExpoWebGLRenderingContext, options: GlowScen
   const meshes: Mesh<CircleGeometry, ShaderMaterial>[] = [];
   const motion: DiscMotion[] = [];
 
+  // The surface's own context attributes decide multisampling; the flag here only reaches three's output pass.
   const renderer = new WebGLRenderer({ canvas: glSurfaceCanvas(gl), context: gl, alpha: true, antialias: true });
   const scene = new Scene();
   try {

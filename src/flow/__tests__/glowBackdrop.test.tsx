@@ -55,7 +55,9 @@ let disposedMaterials = 0;
 const geometryDispose = BufferGeometry.prototype.dispose;
 const materialDispose = Material.prototype.dispose;
 
-function drawn(props: { screenWidth?: number; responsive?: boolean; disableEffect?: boolean; doubleCircle?: boolean } = {}) {
+function drawn(
+  props: { screenWidth?: number; responsive?: boolean; disableEffect?: boolean; doubleCircle?: boolean; startDelay?: number } = {},
+) {
   return (
     <QuorvaneEffectGl screenWidth={800} screenHeight={600} {...props}>
       <Text testID="child">content</Text>
@@ -160,6 +162,15 @@ describe('GL backdrop', () => {
     view.rerender(drawn({ disableEffect: false }));
     await frames(1);
     expect(mockGl.renderers.map((r) => r.disposed)).toEqual([true, false]);
+  });
+
+  it('with a start delay shows the content at once and builds the scene only when the delay is over', async () => {
+    renderUI(drawn({ startDelay: 1500 }));
+    await findByTestId('child');
+    await act(async () => void jest.advanceTimersByTime(1400));
+    expect(mockGl.surfaces).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(100));
+    await waitFor(() => expect(mockGl.renderers).toHaveLength(1));
   });
 
   it.each([

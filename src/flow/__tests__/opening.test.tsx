@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { act, queryByTestId, renderUI } from '../../testing/ui';
 import { Opening } from '../Opening';
-import { circleMultiplierFor, OPENING_ENDS_AT_MS, OPENING_SOUND_AT_MS } from '../openingTimeline';
+import { BACKDROP_DEFERRED_START_MS, circleMultiplierFor, OPENING_ENDS_AT_MS, OPENING_SOUND_AT_MS } from '../openingTimeline';
 
 const mockSound = { created: 0, replays: [] as number[], failCreate: false, failReplay: false };
 jest.mock('../platform/soundPlayer', () => ({
@@ -27,7 +27,7 @@ jest.mock('../../shell/ResponsiveProvider', () => ({
   useResponsive: () => ({ hBreakpoint: 'desktop', hBreakpointRegular: 'desktop', ratio: 16 / 9, scale: (n: number) => n }),
 }));
 // The backdrop stands in with the switches it is given; its own behaviour has its own tests.
-const mockEffect: { disableEffect?: boolean; circleMultiplier?: number; engine?: string }[] = [];
+const mockEffect: { disableEffect?: boolean; circleMultiplier?: number; engine?: string; startDelay?: number }[] = [];
 jest.mock('../QuorvaneEffect', () => ({
   QuorvaneEffect: ({ children, ...props }: { children?: ReactNode; disableEffect?: boolean; circleMultiplier?: number }) => {
     mockEffect.push(props);
@@ -65,7 +65,7 @@ describe('Opening', () => {
     const ended = jest.fn();
     start({ disableEffect: true, onOpeningEnded: ended });
     expect(queryByTestId('opening-scene')).not.toBeNull();
-    expect(mockEffect.at(-1)?.engine).toBe('auto');
+    expect(mockEffect.at(-1)).toMatchObject({ engine: 'auto', startDelay: 0 });
     advanceTo(OPENING_SOUND_AT_MS - 1);
     expect(mockSound.replays).toEqual([]);
     advanceTo(OPENING_SOUND_AT_MS);
@@ -83,6 +83,8 @@ describe('Opening', () => {
     const ended = jest.fn();
     start({ noBootScreen: true, disableEffect: true, onOpeningEnded: ended });
     expect([mounted(), queryByTestId('opening-scene')]).toEqual([true, null]);
+    // The screen draws first; the backdrop follows.
+    expect(mockEffect.at(-1)?.startDelay).toBe(BACKDROP_DEFERRED_START_MS);
     advanceTo(OPENING_ENDS_AT_MS - 1);
     expect([backdropOff(), ended.mock.calls.length]).toEqual([false, 0]);
     advanceTo(OPENING_ENDS_AT_MS);
