@@ -1,6 +1,6 @@
 // Loaded on demand by the GL backdrop: the GL surface and three.js stay out of the first bundle.
 import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { glowSurfaceKey, type GlowSurfaceSettings } from './glowMotion';
@@ -33,7 +33,8 @@ function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle,
     if (!responsive) scene.current?.resize(width, height);
   }, [responsive, width, height]);
 
-  useEffect(
+  // Freed before the surface itself goes, while its context still answers.
+  useLayoutEffect(
     () => () => {
       scene.current?.dispose();
       scene.current = null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -177,7 +177,8 @@ export function Opening({ children, noBootScreen = false, disableEffect = false,
   );
 }
 
-function OpeningScene({
+// Memoised: the router redraws every second, the scene has nothing new to draw.
+const OpeningScene = memo(function OpeningScene({
   logoOpacity,
   mainTextOpacity,
   exitingSceneOpacity,
@@ -214,7 +215,7 @@ function OpeningScene({
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },

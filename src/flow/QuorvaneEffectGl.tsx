@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 
 import { ContentErrorBoundary } from '../player/ContentErrorBoundary';
 import { EffectLayers, type EffectLayerProps } from './effectLayers';
@@ -14,7 +14,8 @@ export interface QuorvaneEffectGlProps extends EffectLayerProps {
 }
 
 // Its own chunk: the screens draw at once and the surface joins them when it has loaded.
-const GlowSurface = lazy(() => import('./GlowSurface'));
+// Memoised, so the screens' redraws pass the surface by.
+const GlowSurface = memo(lazy(() => import('./GlowSurface')));
 
 /** Soft coloured glows drifting in a GL scene; without a GL context it draws no backdrop. */
 export function QuorvaneEffectGl({
