@@ -1,9 +1,9 @@
 // Loaded on demand by the GL backdrop: the GL surface and three.js stay out of the first bundle.
 import { GLView, type ExpoWebGLRenderingContext } from 'expo-gl';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-import { glowSurfaceKey, type GlowSurfaceSettings } from './glowMotion';
+import { glowSurfaceBox, glowSurfaceKey, type GlowSurfaceSettings } from './glowMotion';
 import { createGlowScene, type GlowScene } from './glowScene';
 import { GL_SURFACE_PROPS } from './platform/glSurface';
 
@@ -15,8 +15,9 @@ export default function GlowSurface(props: GlowSurfaceSettings) {
 function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle, speedMultiplier }: GlowSurfaceSettings) {
   const scene = useRef<GlowScene | null>(null);
   const [failed, setFailed] = useState(false);
-  const built = useRef({ width, height, circleMultiplier, doubleCircle, speedMultiplier });
-  built.current = { width, height, circleMultiplier, doubleCircle, speedMultiplier };
+  const box = glowSurfaceBox(width, height);
+  const built = useRef({ width: box.width, height: box.height, circleMultiplier, doubleCircle, speedMultiplier });
+  built.current = { width: box.width, height: box.height, circleMultiplier, doubleCircle, speedMultiplier };
 
   const onContextCreate = useCallback((gl: ExpoWebGLRenderingContext) => {
     scene.current?.dispose();
@@ -30,8 +31,8 @@ function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle,
   }, []);
 
   useEffect(() => {
-    if (!responsive) scene.current?.resize(width, height);
-  }, [responsive, width, height]);
+    if (!responsive) scene.current?.resize(box.width, box.height);
+  }, [responsive, box.width, box.height]);
 
   // Freed before the surface itself goes, while its context still answers.
   useLayoutEffect(
@@ -46,7 +47,14 @@ function GlowCanvas({ width, height, responsive, circleMultiplier, doubleCircle,
   return (
     <GLView
       testID="effect-gl-surface"
-      style={StyleSheet.absoluteFill}
+      style={{
+        position: 'absolute',
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        transform: [{ scale: box.scale }],
+      }}
       onContextCreate={onContextCreate}
       {...GL_SURFACE_PROPS}
     />

@@ -151,6 +151,25 @@ export function stepDisc(
   }
 }
 
+/**
+ * The glows hold no detail finer than a tenth of the screen: drawn at half the size and scaled
+ * up, they look the same for a quarter of the pixels, which a device without a fast GPU feels.
+ */
+export const GLOW_RENDER_SCALE = 0.5;
+
+/** Where the smaller surface sits, centred, so that scaled up about its centre it covers the screen. */
+export function glowSurfaceBox(width: number, height: number, renderScale = GLOW_RENDER_SCALE) {
+  const drawnWidth = width * renderScale;
+  const drawnHeight = height * renderScale;
+  return {
+    width: drawnWidth,
+    height: drawnHeight,
+    left: (width - drawnWidth) / 2,
+    top: (height - drawnHeight) / 2,
+    scale: 1 / renderScale,
+  };
+}
+
 export interface GlowSurfaceSettings {
   width: number;
   height: number;
@@ -166,20 +185,24 @@ export function glowSurfaceKey({ width, height, responsive, doubleCircle, speedM
   return responsive ? `${width}x${height}:${kept}` : kept;
 }
 
-/** Seconds on a monotonic clock: since the start, and since the previous reading. */
+/** Seconds on a monotonic clock: `t` since the start, `dt` since the previous tick; read in place. */
 export interface SceneClock {
-  read(): { t: number; dt: number };
+  t: number;
+  dt: number;
+  tick(): void;
 }
 
 export function createSceneClock(now: () => number = () => performance.now()): SceneClock {
   const startedAt = now();
   let last = startedAt;
   return {
-    read() {
+    t: 0,
+    dt: 0,
+    tick() {
       const at = now();
-      const dt = (at - last) / 1000;
+      this.dt = (at - last) / 1000;
+      this.t = (at - startedAt) / 1000;
       last = at;
-      return { t: (at - startedAt) / 1000, dt };
     },
   };
 }

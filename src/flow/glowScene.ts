@@ -135,12 +135,12 @@ export function createGlowScene(gl: ExpoWebGLRenderingContext, options: GlowScen
   const step = () => {
     frame = null;
     if (disposed) return;
-    const { t, dt } = clock.read();
+    clock.tick();
     for (const mesh of meshes) {
       const tag = mesh.userData as DiscTag;
       const state = motion[tag.colourPosition];
       if (!state) continue;
-      stepDisc(mesh.position, tag.direction, state, t, dt, bounds, random);
+      stepDisc(mesh.position, tag.direction, state, clock.t, clock.dt, bounds, random);
     }
     try {
       renderer.render(scene, camera);

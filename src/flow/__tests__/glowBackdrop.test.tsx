@@ -143,7 +143,8 @@ describe('GL backdrop', () => {
     const rendersOfOld = mockGl.renderers[0].renders;
     await frames(3);
     expect(mockGl.renderers[0].renders).toBe(rendersOfOld);
-    expect(mockGl.renderers[1].sizes.at(-1)).toEqual([1024, 600]);
+    // Drawn at half the size and scaled up.
+    expect(mockGl.renderers[1].sizes.at(-1)).toEqual([512, 300]);
   });
 
   it('without responsive rebuilding resizes the running scene instead', async () => {
@@ -151,7 +152,7 @@ describe('GL backdrop', () => {
     view.rerender(drawn({ responsive: false, screenWidth: 1024 }));
     await frames(2);
     expect(mockGl.renderers).toHaveLength(1);
-    expect(mockGl.renderers[0].sizes.at(-1)).toEqual([1024, 600]);
+    expect(mockGl.renderers[0].sizes.at(-1)).toEqual([512, 300]);
   });
 
   it('frees the scene when the effect is turned off and builds a fresh one when it comes back', async () => {

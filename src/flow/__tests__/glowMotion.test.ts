@@ -1,5 +1,7 @@
 import {
+  createSceneClock,
   discRadius,
+  glowSurfaceBox,
   initDiscMotion,
   motionBase,
   randomDirection,
@@ -44,6 +46,14 @@ describe('glow geometry', () => {
   ])('keeps the bounds finite for a %p x %p surface', (width, height) => {
     const { halfWidth, halfHeight } = viewBounds(width, height);
     expect([Number.isFinite(halfWidth), Number.isFinite(halfHeight)]).toEqual([true, true]);
+  });
+
+  it('places the half-size surface so that, scaled up about its centre, it covers the screen', () => {
+    const box = glowSurfaceBox(1280, 720);
+    expect(box).toEqual({ width: 640, height: 360, left: 320, top: 180, scale: 2 });
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    expect([cx - (box.width * box.scale) / 2, cy - (box.height * box.scale) / 2]).toEqual([0, 0]);
+    expect([cx + (box.width * box.scale) / 2, cy + (box.height * box.scale) / 2]).toEqual([1280, 720]);
   });
 
   it.each([
@@ -121,5 +131,14 @@ describe('disc motion', () => {
     expect(motion.oscillation.phaseStart).toBe(8);
     expect(Math.abs(position.x)).toBeLessThanOrEqual(bounds.halfWidth);
     expect(Math.abs(position.y)).toBeLessThanOrEqual(bounds.halfHeight);
+  });
+
+  it('reads seconds since the start and since the previous frame on its own clock', () => {
+    const times = [1000, 1016, 9016];
+    const clock = createSceneClock(() => times.shift() ?? 0);
+    clock.tick();
+    expect([clock.t, clock.dt]).toEqual([0.016, 0.016]);
+    clock.tick();
+    expect([clock.t, clock.dt]).toEqual([8.016, 8]);
   });
 });
