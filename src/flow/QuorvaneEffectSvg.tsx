@@ -11,11 +11,12 @@ const SvgGlows = lazy(() => import('./SvgGlows'));
 
 const BASE_OPACITY = 0.45;
 
-/** A still, vector-drawn version of the brand glows; the vibrancy scales their strength. */
+/** The vibrancy scales the glows' strength. */
 function svgGlowOpacity(vibrancyMultiplier: number): number {
   return Math.min(1, Math.max(0, BASE_OPACITY * vibrancyMultiplier));
 }
 
+/** A still, vector-drawn version of the brand glows. */
 export function QuorvaneEffectSvg({ vibrancyMultiplier = 1.3, ...layers }: QuorvaneEffectSvgProps) {
   return (
     <EffectLayers
