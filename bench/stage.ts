@@ -1,6 +1,7 @@
 // Slide stage benchmark: builds the development web export, serves it from the
 // development server and drives it in headless Chromium, printing the figures
-// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost).
+// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost)
+// and of the opening's backdrop (bench/opening.ts).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
 //                                      BENCH_ONLY=idle,memory to run some parts only)
@@ -24,6 +25,7 @@ import {
   waitForChanges,
   waitForFirstSlide,
 } from './frames';
+import { openingBenchmarks } from './opening';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
@@ -447,6 +449,14 @@ const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<voi
   skew: syncSkew,
   memory,
   idle: idleCost,
+  opening: (browser, server) =>
+    openingBenchmarks({
+      browser,
+      server,
+      distDir: DIST,
+      report,
+      servePictures: (options) => servePlaylist(server, playlist({ ...options, scheduler: 'sequential' })),
+    }),
 };
 
 async function main() {

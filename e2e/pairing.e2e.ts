@@ -32,6 +32,11 @@ async function readQrCode(page: Page): Promise<string | null> {
     return { width: image.width, height: image.height, pixels: btoa(text) };
   })()`)) as { width: number; height: number; pixels: string };
   const data = new Uint8ClampedArray(Buffer.from(pixels, 'base64'));
+  // The code's light modules over the coloured backdrop: keep only near-white pixels as light.
+  for (let i = 0; i < data.length; i += 4) {
+    const light = Math.min(data[i], data[i + 1], data[i + 2]) >= 190 ? 255 : 0;
+    data[i] = data[i + 1] = data[i + 2] = light;
+  }
   return jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
 }
 

@@ -65,3 +65,9 @@ export function drawnOpacityOf(testId: string): number {
   }
   return drawn;
 }
+
+/** The width and height the element with this test id is given in its style. */
+export function sizeOf(testId: string): { width: unknown; height: unknown } {
+  const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) ?? {};
+  return { width: style.width, height: style.height };
+}

@@ -48,3 +48,9 @@ export function drawnOpacityOf(testId: string): number {
   }
   return drawn;
 }
+
+/** The width and height the element with this test id is given in its style, in pixels. */
+export function sizeOf(testId: string): { width: unknown; height: unknown } {
+  const style = screen.getByTestId(testId).style;
+  return { width: parseFloat(style.width), height: parseFloat(style.height) };
+}
