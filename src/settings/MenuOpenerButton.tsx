@@ -63,9 +63,7 @@ export function MenuOpenerButton({ menuOpen, openMenu, disabled = false }: MenuO
       <Focuser
         testID="menu-opener"
         interactive={!disabled}
-        onPress={() => {
-          if (!menuOpen) openMenu();
-        }}
+        onPress={disabled ? undefined : () => openMenu()}
         accessibilityRole="button"
         beforeStateStyle={styles.button}
         stateStyle={look}

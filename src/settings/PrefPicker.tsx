@@ -53,7 +53,8 @@ export function PrefPicker<V>({ options, value, onPrefChange, label, lockValue, 
               onPress={() => onPrefChange?.(option.value)}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected: isSelected, disabled: inactive }}
+              aria-selected={isSelected}
+              aria-disabled={inactive}
               beforeStateStyle={[styles.button, isSelected && !inactive ? styles.selected : null]}
               stateStyle={stateStyle}
               afterStateStyle={inactive ? styles.inactive : null}

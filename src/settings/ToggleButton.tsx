@@ -42,7 +42,8 @@ export function ToggleButton({ icon, label, value, onToggle, disabled = false, t
       interactive={!disabled}
       onPress={() => onToggle(!value)}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       beforeStateStyle={[styles.card, value ? styles.cardOn : null]}
       stateStyle={stateStyle}
     >

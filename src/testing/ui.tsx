@@ -88,7 +88,8 @@ export function interactionOf(testId: string): { pressable: boolean; focusable: 
 
 /** Whether the element says it is the selected one. */
 export function isSelectedByTestId(testId: string): boolean {
-  return screen.getByTestId(testId).props.accessibilityState?.selected === true;
+  const { props } = screen.getByTestId(testId);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
 export function fireFocusByTestId(testId: string, focused: boolean): void {

@@ -52,7 +52,9 @@ export function styleOf(testId: string): Record<string, any> {
 }
 
 export function opacityOf(testId: string): number {
-  const opacity = (screen.getByTestId(testId) as HTMLElement).style.opacity;
+  const element = screen.getByTestId(testId) as HTMLElement;
+  // Inline first (drawing-time and animated styles), else the style sheets' rules.
+  const opacity = element.style.opacity || getComputedStyle(element).opacity;
   return opacity === '' ? 1 : parseFloat(opacity);
 }
 
