@@ -8,6 +8,7 @@ import { Focuser, type InteractionState } from '../shell/Focuser';
 import { canExitApp, exitApp } from '../shell/platform/backKey';
 import { isTvDevice } from '../shell/platform/deviceFacts';
 import { useWindowSize } from '../shell/platform/windowSize';
+import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { useResponsive } from '../shell/ResponsiveProvider';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -54,7 +55,8 @@ const activeLook = ({ hovered, focused, pressed }: InteractionState) => (hovered
 export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
   const { t } = useTranslations();
   const { urlParams } = useURLParams();
-  const { remoteSource, reloadApp } = useAppConfig();
+  // The mode, not the app configuration, which is renewed every second.
+  const { appMode: remoteSource } = usePlatform();
   const { getBooleanPreference, resetPreferences, resetLanguagePreferences } = usePreferences();
   const { virtualScreenRotation, saveRotate } = useVirtualScreen();
   const { getResponsive, edgeInsets } = useResponsive();
@@ -168,16 +170,7 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
               }}
             />
           ) : null}
-          <MenuAction
-            testID="menu-reload"
-            icon="web"
-            label={t('menu_reload_view')}
-            usable={menuOpen}
-            onPress={() => {
-              reloadApp(0);
-              closeMenu();
-            }}
-          />
+          <ReloadViewAction usable={menuOpen} closeMenu={closeMenu} />
           <MenuAction
             testID="menu-about"
             icon="info-outline"
@@ -213,6 +206,24 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
     >
       {children}
     </SideDrawer>
+  );
+}
+
+/** Its own view: it alone in the drawer's rows reads the app configuration, renewed every second. */
+function ReloadViewAction({ usable, closeMenu }: { usable: boolean; closeMenu(): void }) {
+  const { t } = useTranslations();
+  const { reloadApp } = useAppConfig();
+  return (
+    <MenuAction
+      testID="menu-reload"
+      icon="web"
+      label={t('menu_reload_view')}
+      usable={usable}
+      onPress={() => {
+        reloadApp(0);
+        closeMenu();
+      }}
+    />
   );
 }
 

@@ -11,9 +11,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppConfig } from '../shell/AppConfigProvider';
 import { Focuser, type InteractionState } from '../shell/Focuser';
 import { FontIcon } from '../shell/FontIcon';
+import { usePlatform } from '../shell/PlatformProvider';
 import { useResponsive } from '../shell/ResponsiveProvider';
 import { openerBlinkDelay } from './menuRules';
 
@@ -31,11 +31,11 @@ export interface MenuOpenerButtonProps {
 
 /** A round button at the top right, invisible but for one blink after start and while hovered, focused or pressed. */
 export function MenuOpenerButton({ menuOpen, openMenu, disabled = false }: MenuOpenerButtonProps) {
-  const { remoteSource } = useAppConfig();
+  const { appMode } = usePlatform();
   const { edgeInsets } = useResponsive();
   const blinkOpacity = useSharedValue(0);
   const [blinking, setBlinking] = useState(true);
-  const delay = useRef(openerBlinkDelay(remoteSource)).current;
+  const delay = useRef(openerBlinkDelay(appMode)).current;
 
   useEffect(() => {
     blinkOpacity.value = withDelay(

@@ -2,7 +2,7 @@
  * The settings drawer's decisions, worked out at every drawing from what the services say.
  */
 
-export type AppMode = 'stored' | 'window';
+import type { AppMode } from '../shell/platformMode';
 
 export const MENU_PANEL_MIN_WIDTH = 300;
 export const MENU_PANEL_WIDTH_SHARE = 0.33;
