@@ -99,7 +99,7 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
 
   const panel = (
     <>
-      <DrawerFocusScope open={menuOpen} style={[styles.panel, { paddingTop: edgeInsets.top + 20, paddingBottom: edgeInsets.bottom }]}>
+      <DrawerFocusScope testID="menu-panel" open={menuOpen} style={[styles.panel, { paddingTop: edgeInsets.top + 20, paddingBottom: edgeInsets.bottom }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1}>
             {t('menu_title')}

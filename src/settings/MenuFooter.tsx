@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
@@ -22,7 +23,18 @@ export function uptimeText(label: string, uptime: number): string {
   return `${label}: ${formatTimeAgo(uptime)}`;
 }
 
+/** Redraws once a second while the drawer is open, so the uptime read at each drawing moves on. */
+function useSecondTick(active: boolean): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => setTick((n) => n + 1), 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+}
+
 export function MenuFooter({ onUnpair, onExit, showExit = false, menuOpen }: MenuFooterProps) {
+  useSecondTick(menuOpen);
   const { uptime, appVersion } = useAppConfig();
   const { t } = useTranslations();
   const unpairState = ({ hovered, focused, pressed }: InteractionState) =>

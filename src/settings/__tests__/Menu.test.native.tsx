@@ -44,6 +44,15 @@ describe('on a device', () => {
   });
 });
 
+describe('safe area', () => {
+  // A browser measures its own insets; a device reports them.
+  it('keeps the panel and the opener clear of the display insets', async () => {
+    await mountMenu({ insets: { top: 24, right: 0, bottom: 16, left: 0 } });
+    expect(styleOf('menu-panel')).toMatchObject({ paddingTop: 44, paddingBottom: 16 });
+    expect(styleOf('menu-opener-frame')).toMatchObject({ top: 44, right: 20 });
+  });
+});
+
 describe('on a TV', () => {
   beforeEach(() => {
     mockDevice.tv = true;

@@ -122,10 +122,14 @@ describe('panel', () => {
     expect(opacityOf('menu-dim')).toBe(0);
   });
 
-  it('puts the title below the top safe-area inset', async () => {
-    await mountMenu({ insets: { top: 24, right: 0, bottom: 16, left: 0 } });
+  it('shows the title, and in its footer the version and an uptime that counts on while it is open', async () => {
+    const { seen } = await mountMenu();
     expect(hasText('Settings')).toBe(true);
+    expect(textOf('menu-version')).toBe('v2026.7.1-b42');
     expect(textOf('menu-uptime')).toBe('Uptime: 0s');
+    act(() => seen.menu!.openMenu());
+    advance(3000, 1000);
+    expect(textOf('menu-uptime')).toBe('Uptime: 3s');
   });
 });
 
