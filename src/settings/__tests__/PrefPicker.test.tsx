@@ -1,5 +1,5 @@
 import { ShellTree } from '../../shell/__tests__/shellHarness';
-import { interactionOf, isSelectedByTestId, pressByTestId, queryByTestId, renderUI } from '../../testing/ui';
+import { act, interactionOf, isSelectedByTestId, pressByTestId, queryByTestId, renderUI } from '../../testing/ui';
 import { PrefPicker, selectedIndex, type PickerOption, type PrefPickerProps } from '../PrefPicker';
 
 const OPTIONS: PickerOption<string>[] = [
@@ -17,8 +17,13 @@ function mount(props: Partial<PrefPickerProps<string>>) {
       <PrefPicker testID="picker" label="Orientation" options={OPTIONS} value="normal" onPrefChange={onPrefChange} {...props} />
     </ShellTree>,
   );
+  // The virtual screen applies its rotation 10 ms after mounting.
+  act(() => void jest.advanceTimersByTime(20));
   return onPrefChange;
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('PrefPicker', () => {
   it.each([

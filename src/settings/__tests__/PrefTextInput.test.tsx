@@ -26,6 +26,8 @@ function mount(props: Partial<PrefTextInputProps> = {}, stored?: string) {
       />
     </ShellTree>,
   );
+  // The virtual screen applies its rotation 10 ms after mounting.
+  act(() => void jest.advanceTimersByTime(20));
   return store;
 }
 
@@ -39,6 +41,9 @@ const placeholder = () => {
   const element = queryByTestId(INPUT) as { props?: { placeholder?: string }; placeholder?: string };
   return (element.props ? element.props.placeholder : element.placeholder) || undefined;
 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('PrefTextInput', () => {
   it('empty without a stored value: placeholder shown, 0/130', () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ShellTree } from '../../shell/__tests__/shellHarness';
-import { interactionOf, pressByTestId, renderUI, translateXOf } from '../../testing/ui';
+import { act, interactionOf, pressByTestId, renderUI, translateXOf } from '../../testing/ui';
 import { ToggleButton } from '../ToggleButton';
 
 const mockWindow = { width: 1920, height: 1080 };
@@ -31,8 +31,13 @@ const mount = (props: { follows: boolean; disabled?: boolean }) => {
       <Owner {...props} onToggle={onToggle} />
     </ShellTree>,
   );
+  // The virtual screen applies its rotation 10 ms after mounting.
+  act(() => void jest.advanceTimersByTime(20));
   return onToggle;
 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ToggleButton', () => {
   afterEach(() => Object.assign(mockWindow, { width: 1920, height: 1080 }));
