@@ -55,7 +55,7 @@ const activeLook = ({ hovered, focused, pressed }: InteractionState) => (hovered
 export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
   const { t } = useTranslations();
   const { urlParams } = useURLParams();
-  // The mode, not the app configuration, which is renewed every second.
+  // The mode from the platform: the rows need not follow the app configuration as its uptime grows.
   const { appMode: remoteSource } = usePlatform();
   const { getBooleanPreference, resetPreferences, resetLanguagePreferences } = usePreferences();
   const { virtualScreenRotation, saveRotate } = useVirtualScreen();
@@ -209,7 +209,7 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
   );
 }
 
-/** Its own view: it alone in the drawer's rows reads the app configuration, renewed every second. */
+/** Its own view: of the rows only it reads the app configuration, which is renewed as the uptime grows. */
 function ReloadViewAction({ usable, closeMenu }: { usable: boolean; closeMenu(): void }) {
   const { t } = useTranslations();
   const { reloadApp } = useAppConfig();

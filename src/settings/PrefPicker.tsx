@@ -24,7 +24,7 @@ export interface PrefPickerProps<V> {
 }
 
 /** The option marked as selected: the one strictly equal to the value, else none. */
-export function selectedIndex<V>(options: readonly PickerOption<V>[], value: unknown): number {
+function selectedIndex<V>(options: readonly PickerOption<V>[], value: unknown): number {
   return options.findIndex((option) => option.value === value);
 }
 

@@ -21,7 +21,7 @@ export const COUNTER_FULL_COLOR = 'rgba(255, 127, 0, 0.9)';
 const COUNTER_COLOR = 'rgba(255, 255, 255, 0.4)';
 
 /** Whether a change of the text is taken: anything within the limit, the empty text included. */
-export function acceptsText(text: string, maxLength: number): boolean {
+function acceptsText(text: string, maxLength: number): boolean {
   return text.length <= maxLength;
 }
 

@@ -1,6 +1,6 @@
 import { ShellTree } from '../../shell/__tests__/shellHarness';
 import { act, interactionOf, isSelectedByTestId, pressByTestId, queryByTestId, renderUI } from '../../testing/ui';
-import { PrefPicker, selectedIndex, type PickerOption, type PrefPickerProps } from '../PrefPicker';
+import { PrefPicker, type PickerOption, type PrefPickerProps } from '../PrefPicker';
 
 const OPTIONS: PickerOption<string>[] = [
   { value: 'normal', label: 'Normal', icon: 'arrow-upward' },
@@ -60,6 +60,6 @@ describe('PrefPicker', () => {
   it('without a caller a press does nothing', () => {
     mount({ onPrefChange: undefined });
     pressByTestId('picker-right');
-    expect(selectedIndex(OPTIONS, 'normal')).toBe(0);
+    expect(ids.map(isSelectedByTestId)).toEqual([true, false, false, false]);
   });
 });
