@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -21,7 +21,6 @@ export interface SideDrawerProps {
   /** Added to the panel's offset; negative brings the closed panel into view. */
   peekOffset: SharedValue<number>;
   panel: ReactNode;
-  panelStyle?: StyleProp<ViewStyle>;
   closeLabel?: string;
   children?: ReactNode;
 }
@@ -30,7 +29,7 @@ export interface SideDrawerProps {
  * A panel in front of the content at the window's right edge, the content not moving. Drawn as
  * siblings of the layers after it (the controls bar), so that the panel can lie above them.
  */
-export function SideDrawer({ open, width, onOpen, onClose, peekOffset, panel, panelStyle, closeLabel, children }: SideDrawerProps) {
+export function SideDrawer({ open, width, onOpen, onClose, peekOffset, panel, closeLabel, children }: SideDrawerProps) {
   // 0 closed, 1 open; a drag moves it, a release settles it.
   const progress = useSharedValue(open ? 1 : 0);
   const dragStart = useSharedValue(0);
@@ -97,7 +96,7 @@ export function SideDrawer({ open, width, onOpen, onClose, peekOffset, panel, pa
         </Animated.View>
       </GestureDetector>
       <GestureDetector gesture={gestures.panel}>
-        <Animated.View testID="menu-drawer" style={[styles.panel, { width }, panelStyle, panelMotion]}>
+        <Animated.View testID="menu-drawer" style={[styles.panel, { width }, panelMotion]}>
           {panel}
         </Animated.View>
       </GestureDetector>
