@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ControlsProvider } from '../playback/ControlsProvider';
 import { isTvDevice } from '../shell/platform/deviceFacts';
@@ -7,6 +6,8 @@ import { resolveRemoteBridge } from '../shell/remoteBridge';
 import { createServiceContext } from '../shell/serviceContext';
 import type { URLParams } from '../shell/urlParams';
 import { useURLParams } from '../shell/URLParamsProvider';
+import { Menu } from './Menu';
+import { MenuOpenerButton } from './MenuOpenerButton';
 
 export interface MenuValue {
   menuOpen: boolean;
@@ -65,51 +66,3 @@ export function MenuProvider({ children }: { children?: ReactNode }) {
 }
 
 export { useMenu };
-
-// Plain stand-ins for the settings drawer and its opener button, which come with the settings screens.
-function MenuOpenerButton({ menuOpen, openMenu, disabled }: { menuOpen: boolean; openMenu(): void; disabled: boolean }) {
-  if (menuOpen) return null;
-  return (
-    <Pressable
-      testID="menu-opener"
-      onPress={openMenu}
-      disabled={disabled}
-      focusable={!disabled}
-      style={[styles.opener, { zIndex: 20 }]}
-    >
-      <Text style={styles.openerText}>≡</Text>
-    </Pressable>
-  );
-}
-
-function Menu({ menuOpen, closeMenu, children }: { menuOpen: boolean; openMenu(): void; closeMenu(): void; children?: ReactNode }) {
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      {children}
-      {menuOpen ? (
-        <View style={styles.drawer} testID="menu-drawer">
-          <Pressable testID="menu-close" onPress={closeMenu} style={styles.close}>
-            <Text style={styles.openerText}>×</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  opener: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-  },
-  openerText: { color: '#FFFFFF', fontSize: 20 },
-  drawer: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 320, backgroundColor: '#262626', padding: 12 },
-  close: { alignSelf: 'flex-end', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-});

@@ -6,7 +6,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { iconFontReady, loadIconFont } from './platform/iconFonts';
 import { ownEntry } from './serviceContext';
 
-interface FontIconProps {
+export interface FontIconProps {
   name: string;
   size?: number;
   color?: string;
@@ -14,8 +14,13 @@ interface FontIconProps {
   testID?: string;
 }
 
-type IconFont = typeof FontAwesome | typeof MaterialCommunityIcons;
-type IconView = ComponentType<{ name: string; size: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
+/** A glyph font of @expo/vector-icons: its glyph map, its font file and its loader. */
+export interface IconFont {
+  glyphMap: Record<string, unknown>;
+  font: Record<string, unknown>;
+  loadFont(): Promise<void>;
+}
+export type IconView = ComponentType<{ name: string; size: number; color?: string; style?: StyleProp<TextStyle>; testID?: string }>;
 
 /** The message glyphs are in the first font; the second covers the rest. */
 const ICON_FONTS: readonly IconFont[] = [FontAwesome, MaterialCommunityIcons];
@@ -28,9 +33,8 @@ function fontFor(name: string): IconFont | undefined {
   return ICON_FONTS.find((font) => ownEntry<unknown>(font.glyphMap, name) !== undefined);
 }
 
-/** An icon addressed by glyph name, from the first icon font that has it. */
-export function FontIcon({ name, size = 16, color, style, testID }: FontIconProps) {
-  const font = fontFor(name);
+/** Whether a glyph font can draw; in a browser it is loaded first, and the caller redraws once it is. */
+export function useIconFontReady(font: IconFont | undefined, name: string): boolean {
   const [ready, setReady] = useState(() => (font ? iconFontReady(familyOf(font)) : false));
 
   useEffect(() => {
@@ -47,6 +51,13 @@ export function FontIcon({ name, size = 16, color, style, testID }: FontIconProp
       alive = false;
     };
   }, [font, name, ready]);
+  return ready;
+}
+
+/** An icon addressed by glyph name, from the first icon font that has it. */
+export function FontIcon({ name, size = 16, color, style, testID }: FontIconProps) {
+  const font = fontFor(name);
+  const ready = useIconFontReady(font, name);
 
   if (!font || !ready) return <View testID={testID} style={{ width: size, height: size }} />;
   const Icon = font as unknown as IconView;

@@ -71,3 +71,49 @@ export function sizeOf(testId: string): { width: unknown; height: unknown } {
   const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) ?? {};
   return { width: style.width, height: style.height };
 }
+
+/** Types into a text input as the platform reports it: the whole new text at once. */
+export function changeTextByTestId(testId: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testId), text);
+}
+
+/** The element's own style, flattened, with its animated style on top. */
+export function styleOf(testId: string): Record<string, any> {
+  const element = screen.getByTestId(testId);
+  const own = (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, any>;
+  const animated = element.props.jestAnimatedStyle ? getAnimatedStyle(element as never) : {};
+  return { ...own, ...(animated as Record<string, any>) };
+}
+
+export function opacityOf(testId: string): number {
+  const opacity = styleOf(testId).opacity;
+  return typeof opacity === 'number' ? opacity : 1;
+}
+
+export function translateXOf(testId: string): number {
+  const transform = (styleOf(testId).transform ?? []) as Record<string, unknown>[];
+  const entry = transform.find((t) => typeof t.translateX === 'number');
+  return (entry?.translateX as number | undefined) ?? 0;
+}
+
+/** What a user can do with the element: press it (or type into it) and move the focus to it. */
+export function interactionOf(testId: string): { pressable: boolean; focusable: boolean } {
+  const element = screen.getByTestId(testId);
+  const props = element.props as Record<string, any>;
+  if (props.editable !== undefined || String(element.type) === 'TextInput') {
+    const editable = props.editable !== false;
+    return { pressable: editable, focusable: editable && props.focusable !== false };
+  }
+  const pressable = typeof props.onStartShouldSetResponder === 'function' && props.onStartShouldSetResponder() !== false;
+  return { pressable, focusable: pressable && props.focusable !== false };
+}
+
+/** Whether the element says it is the selected one. */
+export function isSelectedByTestId(testId: string): boolean {
+  const { props } = screen.getByTestId(testId);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+}
+
+export function fireFocusByTestId(testId: string, focused: boolean): void {
+  fireEvent(screen.getByTestId(testId), focused ? 'focus' : 'blur');
+}

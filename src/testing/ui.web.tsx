@@ -54,3 +54,50 @@ export function sizeOf(testId: string): { width: unknown; height: unknown } {
   const style = screen.getByTestId(testId).style;
   return { width: parseFloat(style.width), height: parseFloat(style.height) };
 }
+
+export function changeTextByTestId(testId: string, text: string): void {
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+}
+
+/** The element's inline style: what the view sets at drawing time and what animations write. */
+export function styleOf(testId: string): Record<string, any> {
+  const style = (screen.getByTestId(testId) as HTMLElement).style;
+  const out: Record<string, string> = {};
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    out[name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase())] = style.getPropertyValue(name);
+  }
+  return out;
+}
+
+export function opacityOf(testId: string): number {
+  const element = screen.getByTestId(testId) as HTMLElement;
+  // Inline first (drawing-time and animated styles), else the style sheets' rules.
+  const opacity = element.style.opacity || getComputedStyle(element).opacity;
+  return opacity === '' ? 1 : parseFloat(opacity);
+}
+
+export function translateXOf(testId: string): number {
+  const match = /translateX\((-?[\d.e+-]+)px\)/.exec((screen.getByTestId(testId) as HTMLElement).style.transform);
+  return match ? parseFloat(match[1]) : 0;
+}
+
+export function interactionOf(testId: string): { pressable: boolean; focusable: boolean } {
+  const element = screen.getByTestId(testId) as HTMLElement;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    const editable = !element.readOnly && !element.disabled;
+    return { pressable: editable, focusable: editable && element.tabIndex >= 0 };
+  }
+  const focusable = element.tabIndex >= 0;
+  return { pressable: focusable && element.getAttribute('aria-disabled') !== 'true', focusable };
+}
+
+export function isSelectedByTestId(testId: string): boolean {
+  return screen.getByTestId(testId).getAttribute('aria-selected') === 'true';
+}
+
+export function fireFocusByTestId(testId: string, focused: boolean): void {
+  const element = screen.getByTestId(testId);
+  if (focused) fireEvent.focus(element);
+  else fireEvent.blur(element);
+}

@@ -11,6 +11,9 @@ import { INITIAL_LANGUAGE_CHOICE, languageChoiceStep, LANGUAGE_LIST, type Langua
 
 // The menu's controls service and its bar belong to the player, which this screen does not show.
 jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: unknown }) => children }));
+// The drawer and its opener draw with services this test leaves out; only the menu's state matters here.
+jest.mock('../../settings/Menu', () => ({ Menu: ({ children }: { children?: unknown }) => children }));
+jest.mock('../../settings/MenuOpenerButton', () => ({ MenuOpenerButton: () => null }));
 const mockReplay = jest.fn();
 jest.mock('../platform/soundPlayer', () => ({
   createSoundPlayer: () => ({ replay: mockReplay, release: () => {} }),

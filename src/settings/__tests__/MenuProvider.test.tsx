@@ -21,6 +21,9 @@ jest.mock('../../shell/PlatformProvider', () => ({
 jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockLaunch.isTv }));
 
 jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: ReactNode }) => children }));
+// The drawer has its own tests; here it only passes its content through.
+jest.mock('../Menu', () => ({ Menu: ({ children }: { children?: ReactNode }) => children }));
+jest.mock('../../shell/ResponsiveProvider', () => ({ useResponsive: () => ({ edgeInsets: { top: 0, right: 0, bottom: 0, left: 0 } }) }));
 
 const mockHandlers = new Map<string, { handler: () => void; layer?: number }>();
 jest.mock('../../shell/remoteBridge', () => ({

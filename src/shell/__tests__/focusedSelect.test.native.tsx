@@ -14,6 +14,9 @@ import { ShellTree } from './shellHarness';
 const mockKeys = { emit: (_action: string) => {} };
 jest.mock('../platform/deviceFacts', () => ({ isTvDevice: () => true }));
 jest.mock('../../playback/ControlsProvider', () => ({ ControlsProvider: ({ children }: { children?: ReactNode }) => children }));
+// The drawer and its opener draw with services this test leaves out; only the menu's state matters here.
+jest.mock('../../settings/Menu', () => ({ Menu: ({ children }: { children?: unknown }) => children }));
+jest.mock('../../settings/MenuOpenerButton', () => ({ MenuOpenerButton: () => null }));
 jest.mock('../../flow/platform/soundPlayer', () => ({ createSoundPlayer: () => ({ replay: () => {}, release: () => {} }) }));
 jest.mock('../platform/tvKeys', () => ({
   subscribeTvKeys: (emit: (action: string) => void) => {

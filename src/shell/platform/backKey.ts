@@ -9,3 +9,8 @@ export function addBackPressListener(handler: () => boolean): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** An app on a device can leave for the system. */
+export function canExitApp(): boolean {
+  return true;
+}

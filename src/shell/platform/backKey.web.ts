@@ -4,3 +4,7 @@ export function addBackPressListener(_handler: () => boolean): () => void {
 }
 
 export function exitApp(): void {}
+
+export function canExitApp(): boolean {
+  return false;
+}
