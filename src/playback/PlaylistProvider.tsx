@@ -381,13 +381,15 @@ export function PlaylistProvider({
 
   const tooMuchConsecutiveErrorsRetryCounter = retryCounter(firstFailureAt, monotonicNow(), interval);
   // Drawn again when the counter grows, rather than by a clock tick.
-  const [, redrawCounter] = useReducer((n: number) => n + 1, 0);
+  const [counterDraws, redrawCounter] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const wait = retryCounterChangeIn(firstFailureAt, monotonicNow(), interval);
     if (wait === null) return;
-    const timer = setTimeout(redrawCounter, wait);
+    // Timers take whole milliseconds and may fire a fraction early: round the wait up, and re-arm
+    // after every such draw, so an early one cannot leave the counter standing.
+    const timer = setTimeout(redrawCounter, Math.ceil(wait));
     return () => clearTimeout(timer);
-  }, [firstFailureAt, interval, tooMuchConsecutiveErrorsRetryCounter]);
+  }, [firstFailureAt, interval, tooMuchConsecutiveErrorsRetryCounter, counterDraws]);
   const value = useMemo<PlaylistValue>(
     () => ({
       playlist,

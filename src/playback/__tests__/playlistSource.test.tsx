@@ -248,6 +248,26 @@ describe('network and playlist services', () => {
     expect(counts).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2]);
   });
 
+  it('the retry counter still grows when its timer fires a fraction of a millisecond early', async () => {
+    // Timers take whole milliseconds, the monotonic clock has fractions: readings alternate between
+    // two fractions, so some waits end just short of the counter's next whole interval.
+    const realNow = performance.now.bind(performance);
+    let calls = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => realNow() + ((calls += 1) % 2 ? 0.9 : 0));
+    try {
+      const { seen } = await start({ playlist: [down] });
+      act(() => seen.network!.stopNetworkPolling());
+      const counts: number[] = [];
+      for (let second = 0; second < 12; second += 1) {
+        await advance(1000);
+        counts.push(seen.playlist!.tooMuchConsecutiveErrorsRetryCounter);
+      }
+      expect(counts).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 2, 2, 2]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('without a playlist, reloads at the first counted error past five intervals', async () => {
     const { seen } = await start({ playlist: [down] });
     expect(seen.playlist).toMatchObject({ tooMuchConsecutiveErrorsRetryCounter: 0, tooMuchConsecutiveErrorsRetryMax: 5 });
