@@ -1,6 +1,10 @@
+import { useState } from 'react';
+
 import { PreferenceKey } from '../../shell/preferences';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, hasText, pressByTestId, queryByTestId, textOf } from '../../testing/ui';
+import { AboutDialog } from '../AboutDialog';
+import * as aboutPage from '../aboutPage';
 import { CONTACT_PAGE_URL, LEARN_MORE_LINKS } from '../aboutPage';
 import { mockAbout, resetMockAbout } from './aboutHarness';
 import { resetHarness } from './harnessState';
@@ -128,6 +132,24 @@ describe('About page', () => {
     expect(shown('about-page')).toBe(true);
     advance(1500);
     expect(shown('about-page')).toBe(false);
+  });
+
+  it('is not redrawn by the dialog’s countdown, only when its dismiss changes', async () => {
+    const host: { setCountdown?: (n: number) => void; setDismiss?: (f: () => void) => void } = {};
+    function Host() {
+      const [countdown, setCountdown] = useState(45);
+      const [dismiss, setDismiss] = useState(() => () => {});
+      host.setCountdown = setCountdown;
+      host.setDismiss = (f) => setDismiss(() => f);
+      return <AboutDialog dialog={{ id: 'dialog-1', type: 'info' }} dismiss={dismiss} countdown={countdown} />;
+    }
+    await mountMenu({ device: true, children: <Host /> });
+    const draws = jest.spyOn(aboutPage, 'aboutSections');
+    act(() => host.setCountdown!(44));
+    expect(draws).not.toHaveBeenCalled();
+    act(() => host.setDismiss!(() => {}));
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
   });
 
   it.each([
