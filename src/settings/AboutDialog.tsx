@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openLink } from '../flow/platform/systemActions';
@@ -161,10 +161,7 @@ function LinkSection({ title, links, t, isTV, onOpen }: LinkSectionProps) {
 }
 
 function CloseButton({ label, onPress, isTV }: { label: string; onPress(): void; isTV: boolean }) {
-  const look = useCallback(
-    ({ hovered, focused, pressed }: InteractionState) => (hovered || pressed || (isTV && focused) ? styles.closeActive : null),
-    [isTV],
-  );
+  const look = ({ hovered, focused, pressed }: InteractionState) => (hovered || pressed || (isTV && focused) ? styles.closeActive : null);
   return (
     <Focuser
       testID="about-close"

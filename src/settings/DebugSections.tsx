@@ -188,7 +188,8 @@ const NetworkSection = memo(function NetworkSection() {
 });
 
 const AlertsSection = memo(function AlertsSection() {
-  return <SectionView name="alerts" section={alertsSection(useAlert())} />;
+  const alerts = useAlert();
+  return <SectionView name="alerts" section={alertsSection(alerts)} />;
 });
 
 /** Two sections side by side in equal columns. */
