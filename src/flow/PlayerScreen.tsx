@@ -14,6 +14,7 @@ import { IntroProvider } from '../player/IntroProvider';
 import { NeedInteractionProvider } from '../player/NeedInteractionProvider';
 import { Player } from '../player/Player';
 import { PreviewModeProvider } from '../player/PreviewModeProvider';
+import { DebugView } from '../settings/DebugView';
 import type { WebModeConfig } from '../shell/webModeConfig';
 
 interface PlayerScreenProps {
@@ -21,7 +22,7 @@ interface PlayerScreenProps {
   children?: ReactNode;
 }
 
-/** The player screen: the playback services, outermost first, around the player view. */
+/** The player screen: the playback services, outermost first, around the player view and the debug overlay. */
 export function PlayerScreen({ webModeConfig, children }: PlayerScreenProps) {
   return (
     <View testID="player-screen" style={styles.screen}>
@@ -46,6 +47,7 @@ export function PlayerScreen({ webModeConfig, children }: PlayerScreenProps) {
                           <NotificationProvider>
                             <AlertProvider>
                               <Player />
+                              <DebugView enabled={webModeConfig.debugMode} />
                               {children}
                             </AlertProvider>
                           </NotificationProvider>

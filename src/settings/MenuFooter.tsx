@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
@@ -7,6 +6,7 @@ import { formatTimeAgo } from '../shell/time';
 import { useTranslations } from '../shell/TranslationProvider';
 import { MaterialIcon } from './MaterialIcon';
 import { MENU_CARD, MENU_CARD_ACTIVE } from './menuStyles';
+import { useSecondTick } from './useSecondTick';
 
 export interface MenuFooterProps {
   onUnpair(): void;
@@ -23,17 +23,8 @@ export function uptimeText(label: string, uptime: number): string {
   return `${label}: ${formatTimeAgo(uptime)}`;
 }
 
-/** Redraws once a second while the drawer is open, so the uptime read at each drawing moves on. */
-function useSecondTick(active: boolean): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!active) return undefined;
-    const timer = setInterval(() => setTick((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, [active]);
-}
-
 export function MenuFooter({ onUnpair, onExit, showExit = false, menuOpen }: MenuFooterProps) {
+  // The uptime read at each drawing moves on while the drawer is open.
   useSecondTick(menuOpen);
   const { uptime, appVersion } = useAppConfig();
   const { t } = useTranslations();

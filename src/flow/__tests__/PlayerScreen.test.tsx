@@ -27,11 +27,13 @@ jest.mock('../../playback/AnimationProvider', () => ({ AnimationProvider: mockSe
 jest.mock('../../playback/NotificationProvider', () => ({ NotificationProvider: mockService('Notification') }));
 jest.mock('../../player/AlertProvider', () => ({ AlertProvider: mockService('Alert') }));
 jest.mock('../../player/Player', () => ({ Player: mockService('Player') }));
+jest.mock('../../settings/DebugView', () => ({ DebugView: mockService('Debug') }));
 
 describe('player screen service stack', () => {
   it('nests the playback services in order with the web-mode settings', async () => {
     const config = {
       ...defaultWebModeConfig(),
+      debugMode: true,
       webPrefix: 'app',
       playlistId: '42',
       previewContentId: '7',
@@ -53,6 +55,7 @@ describe('player screen service stack', () => {
       'Notification',
       'Alert',
       'Player',
+      'Debug',
     ]);
     const props = Object.fromEntries(mockMounted);
     expect(props.NeedInteraction).toEqual({});
@@ -60,5 +63,6 @@ describe('player screen service stack', () => {
     expect(props.Playlist).toEqual({ forcePlaylistId: '42', previewContentId: '7', pollingPolicy: 'always' });
     expect(props.PlayerTimer).toEqual({ iterations: 0 });
     expect(props.Player).toEqual({});
+    expect(props.Debug).toEqual({ enabled: true });
   });
 });

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
+
+import { openUrl } from './urlOpener';
 
 /** Writes a text to the clipboard; resolves true once written, false when the platform refused. */
 export async function copyText(text: string): Promise<boolean> {
@@ -14,7 +15,7 @@ export async function copyText(text: string): Promise<boolean> {
 /** Opens an address in the system URL opener; a failure to open is ignored. */
 export function openLink(url: string): void {
   try {
-    void Linking.openURL(url).catch(() => {});
+    void openUrl(url).catch(() => {});
   } catch {
     // nothing to open with
   }

@@ -282,7 +282,7 @@ describe('actions', () => {
   });
 
   it('About opens a full-page dialog above the open drawer that closes itself after 45 s', async () => {
-    const { seen } = await mountMenu();
+    const { seen } = await mountMenu({ device: true });
     act(() => seen.menu!.openMenu());
     act(() => pressByTestId('menu-about'));
     expect(shown('about-page')).toBe(true);

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InteractionProvider } from '../../playback/InteractionProvider';
 import { PlayerControlsStackProvider } from '../../playback/PlayerControlsStackProvider';
 import { useControls, type ControlsValue } from '../../playback/ControlsProvider';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../shell/AppConfigProvider';
+import { DeviceProvider } from '../../shell/DeviceProvider';
 import { DialogProvider } from '../../shell/DialogProvider';
 import { PlatformProvider } from '../../shell/PlatformProvider';
 import type { PreferenceStore } from '../../shell/preferences';
@@ -45,6 +46,8 @@ export interface MountOptions {
   store?: PreferenceStore;
   children?: ReactNode;
   insets?: { top: number; right: number; bottom: number; left: number };
+  /** With the device service, which draws nothing until the identifier is read (the About page needs it). */
+  device?: boolean;
 }
 
 export async function flush(): Promise<void> {
@@ -56,6 +59,7 @@ export async function flush(): Promise<void> {
 /** Mounts the tree under fake timers, past the platform probe and the rotation's first step. */
 export async function mountMenu(options: MountOptions = {}) {
   const { mode = 'stored', store = memoryPreferenceStore(), children, insets = { top: 0, right: 0, bottom: 0, left: 0 } } = options;
+  const Device = options.device ? DeviceProvider : Fragment;
   const platform = options.platform ?? (mode === 'window' ? 'web' : 'android');
   const seen: MenuSeen = {};
   const metrics = { frame: { x: 0, y: 0, width: harnessWindow.width, height: harnessWindow.height }, insets };
@@ -66,20 +70,22 @@ export async function mountMenu(options: MountOptions = {}) {
           <URLParamsProvider>
             <PlatformProvider subPlatform={platform} webModeEnabled={mode === 'window'}>
               <AppConfigProvider appVersion="2026.7.1" buildNumber="42">
-                <VirtualScreenProvider>
-                  <ResponsiveProvider>
-                    <DialogProvider>
-                      <PlayerControlsStackProvider>
-                        <InteractionProvider>
-                          <MenuProvider>
-                            <Probe seen={seen} />
-                            {children}
-                          </MenuProvider>
-                        </InteractionProvider>
-                      </PlayerControlsStackProvider>
-                    </DialogProvider>
-                  </ResponsiveProvider>
-                </VirtualScreenProvider>
+                <Device>
+                  <VirtualScreenProvider>
+                    <ResponsiveProvider>
+                      <DialogProvider>
+                        <PlayerControlsStackProvider>
+                          <InteractionProvider>
+                            <MenuProvider>
+                              <Probe seen={seen} />
+                              {children}
+                            </MenuProvider>
+                          </InteractionProvider>
+                        </PlayerControlsStackProvider>
+                      </DialogProvider>
+                    </ResponsiveProvider>
+                  </VirtualScreenProvider>
+                </Device>
               </AppConfigProvider>
             </PlatformProvider>
           </URLParamsProvider>
