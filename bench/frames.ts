@@ -142,8 +142,8 @@ export async function startScreencast(
 }
 
 /**
- * Records, inside the page, every change of the slot on top (slide id and time),
- * the time the first slide's picture is on screen, and at every frame how much of
+ * Records, inside the page, every change of the slot on top (slide id, time and the
+ * position of its video), the time the first slide's picture or video is on screen, and at every frame how much of
  * the stage the slots cover and whether a slot beneath shows a slide other than
  * the one that just left the top.
  */
@@ -155,14 +155,20 @@ export const STAGE_PROBE = `(() => {
     const id = active ? active.getAttribute('data-slide') : null;
     if (id !== null && id !== probe.lastActive) {
       probe.lastActive = id;
-      probe.changes.push({ id, at: Date.now() });
+      const video = active.querySelector('video');
+      probe.changes.push({ id, at: Date.now(), video: video ? { time: video.currentTime, seeking: video.seeking } : null });
     }
     if (probe.firstSlideAt === null && !probe.decoding && active) {
       const img = active.querySelector('img');
+      const video = active.querySelector('video');
       if (img && img.complete && img.naturalWidth > 0) {
         // Loaded, decoded, then the next frame: the picture is painted by then.
         probe.decoding = true;
         img.decode().catch(() => {}).then(() => requestAnimationFrame(() => { probe.firstSlideAt = performance.now(); }));
+      } else if (video && video.readyState >= 2) {
+        // Its first frame is there; the next frame paints it.
+        probe.decoding = true;
+        requestAnimationFrame(() => { probe.firstSlideAt = performance.now(); });
       }
     }
   };
@@ -202,7 +208,8 @@ export const STAGE_PROBE = `(() => {
 })();`;
 
 export interface StageProbe {
-  changes: { id: string; at: number }[];
+  /** Each slide that came on top, when, and where its video stood then (null without one). */
+  changes: { id: string; at: number; video: { time: number; seeking: boolean } | null }[];
   firstSlideAt: number | null;
   /** The least share of the stage the slots covered in any frame since the first slide. */
   minCoverage: number;

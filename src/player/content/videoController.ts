@@ -223,7 +223,8 @@ export class VideoController {
   private startPlayback(fromBeginning: boolean): void {
     if (!this.armed || !this.gateOpen()) return;
     if (fromBeginning && !this.started) {
-      this.attempt(() => this.player.seek(0));
+      // Already there when it was rewound while hidden: a seek now would only hold the picture back.
+      if (this.attemptRead(() => this.player.position()) !== 0) this.attempt(() => this.player.seek(0));
       this.attempt(() => this.player.setMuted(this.inputs.muted));
     }
     if (this.inputs.delegated) this.reports.duration(this.mediaDuration === null ? 0 : this.mediaDuration * 1000);

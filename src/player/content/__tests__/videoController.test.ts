@@ -158,17 +158,18 @@ describe('start', () => {
 
   it('with autoplay off it arms, seeks to 0 and reports its length, but does not play', () => {
     const video = setup({ delegated: true, disableMediaAutoplay: true });
+    video.player.currentTime = 4;
     video.arrive();
     expect(video.player.take()).toEqual(['seek 0', 'muted false']);
     expect(video.reported).toEqual(['duration 0']);
     expect(video.controller.started).toBe(true);
   });
 
-  it('a start refused by the gate is tried again when the view becomes current', () => {
+  it('a start refused by the gate is tried again when the view becomes current; at its start already, it does not seek', () => {
     const video = setup();
     video.controller.slideWillChange({ currentSlide: OTHER, nextSlide: OWN });
     video.set({ isCurrent: true, timerAtSlide: true });
-    expect(video.player.take()).toEqual(['seek 0', 'muted false', 'play']);
+    expect(video.player.take()).toEqual(['muted false', 'play']);
     video.set({});
     expect(video.player.take()).toEqual([]);
   });
@@ -211,6 +212,7 @@ describe('time synchronisation', () => {
     video.player.durationSeconds = 30;
     video.controller.mediaLoaded();
     video.setElapsed(8000);
+    video.player.currentTime = 2;
     video.arrive();
     expect(video.player.take()).toEqual(['seek 0', 'muted false', 'play', 'seek 8']);
   });
@@ -225,7 +227,7 @@ describe('time synchronisation', () => {
     video.player.currentTime = 2;
     video.controller.timeUpdate(2);
     expect(video.controller.mediaDuration).toBe(20);
-    expect(video.player.take()).toEqual(['seek 0', 'muted false', 'play', 'seek 5']);
+    expect(video.player.take()).toEqual(['muted false', 'play', 'seek 5']);
     expect(video.reported).toEqual(['duration 0', 'duration 20000', 'progress 10']);
   });
 
