@@ -100,6 +100,20 @@ export function magentaShare(bitmap: Bitmap, step = 8): number {
   return seen ? magenta / seen : 0;
 }
 
+/** Share of sampled pixels that are black or nearly so (none of our slides or clips is). */
+export function blackShare(bitmap: Bitmap, step = 8): number {
+  let seen = 0;
+  let black = 0;
+  for (let y = step >> 1; y < bitmap.height; y += step) {
+    for (let x = step >> 1; x < bitmap.width; x += step) {
+      const i = (y * bitmap.width + x) * bitmap.channels;
+      seen += 1;
+      if (bitmap.pixels[i] < 24 && bitmap.pixels[i + 1] < 24 && bitmap.pixels[i + 2] < 24) black += 1;
+    }
+  }
+  return seen ? black / seen : 0;
+}
+
 export interface ScreencastFrame {
   /** Share of the frame that shows the magenta background. */
   share: number;
@@ -252,6 +266,22 @@ export function labelRuns(frames: ScreencastFrame[], skip: readonly string[] = [
     runs.push(label);
   }
   return runs;
+}
+
+/**
+ * For each change of page `a` (its first slide aside), how far from it page `b` made the same
+ * change, in ms: the nearest change to the same slide within 500 ms.
+ */
+export function changeSkews(a: StageProbe, b: StageProbe): number[] {
+  const skews: number[] = [];
+  for (const change of a.changes.slice(1)) {
+    const match = b.changes
+      .slice(1)
+      .filter((c) => c.id === change.id)
+      .sort((x, y) => Math.abs(x.at - change.at) - Math.abs(y.at - change.at))[0];
+    if (match && Math.abs(match.at - change.at) < 500) skews.push(Math.abs(match.at - change.at));
+  }
+  return skews;
 }
 
 export function median(values: number[]): number {
