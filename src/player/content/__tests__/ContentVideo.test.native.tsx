@@ -1,4 +1,5 @@
 import type { Notification } from '../../../playback/playlistTypes';
+import { DELEGATE_SILENCE_MARGIN_MS } from '../../../playback/sequenceTiming';
 import { queryByTestId } from '../../../testing/ui';
 import { mountRig, pictureSlide, rig, step, videoSlide } from '../testing/videoRig';
 
@@ -62,6 +63,26 @@ describe('ContentVideo on devices', () => {
     expect(stage.index()).toBe(0);
     step(() => player.emit('playToEnd'));
     expect(stage.index()).toBe(1);
+  });
+
+  it('a delegated video that keeps reporting outlasts its slide\'s own length; one that falls silent is moved on after that length and a margin', () => {
+    const stage = mountRig([videoSlide(1, '/media/video/long.mp4', { duration: 1000 }), pictureSlide(2, 5000)]);
+    const player = lastPlayer();
+    step(() => {
+      player.duration = 60;
+      player.emit('statusChange', { status: 'readyToPlay' });
+    });
+    for (let position = 0.5; position <= 20; position += 0.5) {
+      step(() => player.emit('timeUpdate', { currentTime: position }));
+      stage.advance(500);
+    }
+    expect(stage.index()).toBe(0);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    stage.advance(1000 + DELEGATE_SILENCE_MARGIN_MS - 600);
+    expect(stage.index()).toBe(0);
+    stage.advance(200);
+    expect(stage.index()).toBe(1);
+    warn.mockRestore();
   });
 
   it('a video that fails to load moves its delegated slide on at once, with a log line', () => {
