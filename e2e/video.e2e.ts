@@ -130,7 +130,7 @@ describe('video slides in a browser', () => {
     const probe = await readProbe(page);
 
     expect(probe.changes.map((c) => c.id).slice(0, 4)).toEqual(['1', '2', '3', '1']);
-    // Skipped as soon as it failed: far from its own 15 s, or the time a silent slide is given.
+    // Skipped a second after it came on: far from its own 15 s, or the time a silent slide is given.
     expect(turns(probe.changes).find((t) => t.id === '2')!.ms).toBeLessThan(2500);
     expect(logged.some((text) => /^\[video\] could not play .*missing\.mp4.*; its slide is skipped$/.test(text))).toBe(true);
     expect(errors).toEqual([]);

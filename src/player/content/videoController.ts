@@ -1,6 +1,7 @@
 // The video slide's playback rules, the same on devices and in a browser: when a video may start,
 // starting it, pausing with its slide and with the app, following the wall clock, and telling the
 // slide timer how long it lasts. The views wrap their platform's player in a VideoPlayerAdapter.
+import { monotonicNow } from '../../shell/monotonic';
 
 /** The platform's player as the controller drives it. */
 export interface VideoPlayerAdapter {
@@ -52,6 +53,12 @@ export interface SlideChange {
   currentSlide: { id?: unknown } | null;
   nextSlide: { id?: unknown };
 }
+
+/**
+ * How long a delegated slide whose video failed stays on before it is skipped: a loop of videos
+ * that all fail then turns once a second, as one of slides of length 0 does, instead of spinning.
+ */
+export const FAILED_SLIDE_MIN_MS = 1000;
 
 /** How far the video may run from the wall clock before it is moved, in seconds. */
 export const CLOCK_DRIFT_SECONDS = 1;
@@ -118,11 +125,15 @@ export class VideoController {
   private updated = false;
   /** It has moved since it was last rewound, so a hidden slot should rewind it. */
   private rewindDue = false;
+  /** Since when the view has been current, on the monotonic clock. */
+  private currentSince: number | null = null;
+  private skipWake: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly slideId: unknown,
     private readonly player: VideoPlayerAdapter,
     private readonly reports: VideoReports,
+    private readonly now: () => number = monotonicNow,
   ) {}
 
   /** Takes the latest inputs and runs the checks that follow every update. */
@@ -205,11 +216,15 @@ export class VideoController {
 
   unmount(): void {
     this.mounted = false;
+    if (this.skipWake !== null) clearTimeout(this.skipWake);
+    this.skipWake = null;
   }
 
   private evaluate(): void {
     if (!this.mounted) return;
     const { isCurrent, onStage, timerAtSlide, firstSlideOfFirstLoop } = this.inputs;
+    if (!isCurrent) this.currentSince = null;
+    else if (this.currentSince === null) this.currentSince = this.now();
     if (onStage && isCurrent && !this.started && firstSlideOfFirstLoop) this.armed = true;
     // Mounted after its slide was announced (a manual step, a jump, a catch-up): it is current all the same.
     if (onStage && isCurrent && !this.armed && timerAtSlide) this.armed = true;
@@ -233,9 +248,19 @@ export class VideoController {
     if (!this.inputs.disableMediaAutoplay) this.attempt(() => this.play(true));
   }
 
-  /** A delegated slide whose video cannot play ends at once instead of standing still. */
+  /** A delegated slide whose video cannot play ends (soon) instead of standing still. */
   private skipIfFailed(): void {
-    if (!this.failed || this.finished || !this.inputs.delegated || !this.inputs.isCurrent) return;
+    if (!this.failed || this.finished || !this.inputs.delegated || this.currentSince === null) return;
+    const wait = this.currentSince + FAILED_SLIDE_MIN_MS - this.now();
+    if (wait > 0) {
+      if (this.skipWake === null) {
+        this.skipWake = setTimeout(() => {
+          this.skipWake = null;
+          this.evaluate();
+        }, Math.ceil(wait));
+      }
+      return;
+    }
     this.finished = true;
     this.reports.ended();
   }

@@ -2,6 +2,7 @@ import type { Notification } from '../../../playback/playlistTypes';
 import { DELEGATE_SILENCE_MARGIN_MS } from '../../../playback/sequenceTiming';
 import { queryByTestId } from '../../../testing/ui';
 import { mountRig, pictureSlide, rig, step, videoSlide } from '../testing/videoRig';
+import { FAILED_SLIDE_MIN_MS } from '../videoController';
 
 interface MockPlayer {
   source: unknown;
@@ -85,12 +86,13 @@ describe('ContentVideo on devices', () => {
     warn.mockRestore();
   });
 
-  it('a video that fails to load moves its delegated slide on at once, with a log line', () => {
+  it('a video that fails to load moves its delegated slide on within a second, with a log line', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const stage = mountRig([pictureSlide(1), videoSlide(2, '/media/video/gone.mp4'), pictureSlide(3)]);
     stage.advance(1000);
     expect(stage.index()).toBe(1);
     step(() => lastPlayer().emit('statusChange', { status: 'error', error: { message: 'Source error' } }));
+    stage.advance(FAILED_SLIDE_MIN_MS);
     expect(stage.index()).toBe(2);
     expect(warn).toHaveBeenCalledWith(
       '[video] could not play http://10.0.0.5:5000/media/video/gone.mp4: Source error; its slide is skipped',

@@ -1,5 +1,6 @@
 import { act } from '../../../testing/ui';
 import { mountRig, pictureSlide, rig, step, videoSlide } from '../testing/videoRig';
+import { FAILED_SLIDE_MIN_MS } from '../videoController';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../playback/PlaylistProvider', () => ({ usePlaylist: () => require('../testing/videoRig').rigServices.usePlaylist() }));
@@ -73,10 +74,11 @@ describe('ContentVideo in a browser', () => {
     expect(rig.interaction?.isInteractionNeeded).toBe(true);
   });
 
-  it("the element's error on a delegated slide moves the timer on at once", () => {
+  it("the element's error on a delegated slide moves the timer on within a second", () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const stage = mountRig([videoSlide(1, '/media/video/gone.mp4'), pictureSlide(2)]);
     fire('error');
+    stage.advance(FAILED_SLIDE_MIN_MS);
     expect(stage.index()).toBe(1);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[video\] could not play .*gone\.mp4: .*; its slide is skipped$/));
   });

@@ -1,5 +1,6 @@
 import {
   clockSeekTarget,
+  FAILED_SLIDE_MIN_MS,
   isAutoplayRefusal,
   usableDuration,
   VideoController,
@@ -299,23 +300,29 @@ describe('delegated reports', () => {
     expect(video.reported).toEqual([]);
   });
 
-  it('a source that fails ends a delegated slide as soon as it is current, and is tried again at its next turn', () => {
+  it('a source that fails ends a delegated slide a second after it came on, and is tried again at its next turn', () => {
+    jest.useFakeTimers();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const video = setup({ delegated: true });
     video.controller.failedToPlay('could not play /media/gone.mp4: code 4');
-    expect(video.reported).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[video] could not play /media/gone.mp4: code 4; its slide is skipped');
     // Mounted hidden by a jump, then brought on.
     video.set({ isCurrent: true, timerAtSlide: true });
+    jest.advanceTimersByTime(FAILED_SLIDE_MIN_MS - 1);
+    expect(video.reported).toEqual(['duration 0']);
+    jest.advanceTimersByTime(1);
     expect(video.reported).toEqual(['duration 0', 'ended']);
     video.set({ isCurrent: false, timerAtSlide: false });
     video.player.take();
     video.controller.slideWillChange({ currentSlide: OTHER, nextSlide: OWN });
     expect(video.player.take()).toEqual(['reload']);
     video.set({ isCurrent: true, timerAtSlide: true });
+    jest.advanceTimersByTime(FAILED_SLIDE_MIN_MS);
+    // Failing again late in its turn, it ends at once.
     video.controller.failedToPlay('could not play /media/gone.mp4: code 4');
     expect(video.reported).toEqual(['duration 0', 'ended', 'duration 0', 'ended']);
     warn.mockRestore();
+    jest.useRealTimers();
   });
 
   it('a failing video on a slide timed by its own length waits for its time', () => {
