@@ -100,6 +100,20 @@ export function magentaShare(bitmap: Bitmap, step = 8): number {
   return seen ? magenta / seen : 0;
 }
 
+/** Share of sampled pixels that are black or nearly so (none of our slides or clips is). */
+export function blackShare(bitmap: Bitmap, step = 8): number {
+  let seen = 0;
+  let black = 0;
+  for (let y = step >> 1; y < bitmap.height; y += step) {
+    for (let x = step >> 1; x < bitmap.width; x += step) {
+      const i = (y * bitmap.width + x) * bitmap.channels;
+      seen += 1;
+      if (bitmap.pixels[i] < 24 && bitmap.pixels[i + 1] < 24 && bitmap.pixels[i + 2] < 24) black += 1;
+    }
+  }
+  return seen ? black / seen : 0;
+}
+
 export interface ScreencastFrame {
   /** Share of the frame that shows the magenta background. */
   share: number;
@@ -142,8 +156,8 @@ export async function startScreencast(
 }
 
 /**
- * Records, inside the page, every change of the slot on top (slide id and time),
- * the time the first slide's picture is on screen, and at every frame how much of
+ * Records, inside the page, every change of the slot on top (slide id, time and the
+ * position of its video), the time the first slide's picture or video is on screen, and at every frame how much of
  * the stage the slots cover and whether a slot beneath shows a slide other than
  * the one that just left the top.
  */
@@ -155,14 +169,20 @@ export const STAGE_PROBE = `(() => {
     const id = active ? active.getAttribute('data-slide') : null;
     if (id !== null && id !== probe.lastActive) {
       probe.lastActive = id;
-      probe.changes.push({ id, at: Date.now() });
+      const video = active.querySelector('video');
+      probe.changes.push({ id, at: Date.now(), video: video ? { time: video.currentTime, seeking: video.seeking } : null });
     }
     if (probe.firstSlideAt === null && !probe.decoding && active) {
       const img = active.querySelector('img');
+      const video = active.querySelector('video');
       if (img && img.complete && img.naturalWidth > 0) {
         // Loaded, decoded, then the next frame: the picture is painted by then.
         probe.decoding = true;
         img.decode().catch(() => {}).then(() => requestAnimationFrame(() => { probe.firstSlideAt = performance.now(); }));
+      } else if (video && video.readyState >= 2) {
+        // Its first frame is there; the next frame paints it.
+        probe.decoding = true;
+        requestAnimationFrame(() => { probe.firstSlideAt = performance.now(); });
       }
     }
   };
@@ -202,7 +222,8 @@ export const STAGE_PROBE = `(() => {
 })();`;
 
 export interface StageProbe {
-  changes: { id: string; at: number }[];
+  /** Each slide that came on top, when, and where its video stood then (null without one). */
+  changes: { id: string; at: number; video: { time: number; seeking: boolean } | null }[];
   firstSlideAt: number | null;
   /** The least share of the stage the slots covered in any frame since the first slide. */
   minCoverage: number;
@@ -245,6 +266,22 @@ export function labelRuns(frames: ScreencastFrame[], skip: readonly string[] = [
     runs.push(label);
   }
   return runs;
+}
+
+/**
+ * For each change of page `a` (its first slide aside), how far from it page `b` made the same
+ * change, in ms: the nearest change to the same slide within 500 ms.
+ */
+export function changeSkews(a: StageProbe, b: StageProbe): number[] {
+  const skews: number[] = [];
+  for (const change of a.changes.slice(1)) {
+    const match = b.changes
+      .slice(1)
+      .filter((c) => c.id === change.id)
+      .sort((x, y) => Math.abs(x.at - change.at) - Math.abs(y.at - change.at))[0];
+    if (match && Math.abs(match.at - change.at) < 500) skews.push(Math.abs(match.at - change.at));
+  }
+  return skews;
 }
 
 export function median(values: number[]): number {

@@ -1,7 +1,7 @@
 // Slide stage benchmark: builds the development web export, serves it from the
 // development server and drives it in headless Chromium, printing the figures
-// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost)
-// and of the opening's backdrop (bench/opening.ts).
+// of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost),
+// of video slides (bench/video.ts) and of the opening's backdrop (bench/opening.ts).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
 //                                      BENCH_ONLY=idle,memory to run some parts only)
@@ -16,6 +16,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import type { RouteContext, RouteModule } from '../devserver/src/types';
 import { control, launchBrowser } from '../e2e/harness';
 import {
+  changeSkews,
   framesAfterFirstSlide,
   makePicture,
   median,
@@ -26,6 +27,7 @@ import {
   waitForFirstSlide,
 } from './frames';
 import { openingBenchmarks } from './opening';
+import { videoEmptyFrames, videoSyncSkew, type VideoBench } from './video';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
@@ -222,15 +224,7 @@ async function syncSkew(browser: Browser, server: DevServer) {
   const pages = await Promise.all([openStage(browser, server), openStage(browser, server)]);
   await Promise.all(pages.map((page) => waitForChanges(page, 23, 60000, 50)));
   const [a, b] = await Promise.all(pages.map((page) => readProbe(page)));
-  const skews: number[] = [];
-  // The first entry is each page's first slide, not a change.
-  for (const change of a.changes.slice(1)) {
-    const match = b.changes
-      .slice(1)
-      .filter((c) => c.id === change.id)
-      .sort((x, y) => Math.abs(x.at - change.at) - Math.abs(y.at - change.at))[0];
-    if (match && Math.abs(match.at - change.at) < 500) skews.push(Math.abs(match.at - change.at));
-  }
+  const skews = changeSkews(a, b);
   const worst = Math.max(...skews);
   const mid = median(skews);
   report(
@@ -442,6 +436,13 @@ async function idleCost(browser: Browser, server: DevServer) {
   }
 }
 
+const videoBench = (browser: Browser, server: DevServer): VideoBench => ({
+  browser,
+  server,
+  report,
+  servePlaylist: (body) => servePlaylist(server, body),
+});
+
 const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<void>> = {
   frames: emptyFrames,
   fade: fadeCadence,
@@ -449,6 +450,8 @@ const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<voi
   skew: syncSkew,
   memory,
   idle: idleCost,
+  videoFrames: (browser, server) => videoEmptyFrames(videoBench(browser, server)),
+  videoSkew: (browser, server) => videoSyncSkew(videoBench(browser, server)),
   opening: (browser, server) =>
     openingBenchmarks({
       browser,

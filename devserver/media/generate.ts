@@ -131,6 +131,23 @@ const playlist = {
   intro: { enabled: false, duration: 3000, showSeconds: false },
   loop: [
     ...SLIDES.map((slide, index) => pictureSlide(index + 1, slide.file)),
+    // Lasts as long as its clip (made by generate-media.sh); muted, so browsers start it without a tap.
+    {
+      id: 6,
+      enabled: true,
+      duration: 10000,
+      durationMode: 'delegate',
+      preloadAfter: 0.5,
+      content: {
+        id: 106,
+        name: 'blue.mp4',
+        type: 'video',
+        location: '/media/video/blue.mp4',
+        objectFit: 'cover',
+        opacity: 100,
+        metadata: { muted: true },
+      },
+    },
     {
       id: 4,
       enabled: true,

@@ -12,6 +12,7 @@ import { ContentSlide, type ContentSlideProps } from './stage/ContentSlide';
 import { getMediaFlags } from './stage/mediaFlags';
 import { SceneActivity } from './stage/SceneActivity';
 import { slotTestProps } from './stage/slotTestProps';
+import { SHOWN_SLOT, StageSlotContext, UNSEEN_SLOT } from './stage/stageSlot';
 import {
   findSlide,
   INITIAL_STAGE_STATE,
@@ -84,6 +85,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
           const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
           if (!slide) return null;
           const active = state.activeSlot === slot;
+          const shown = slotVisible(state, slot);
           const slotStyle: ViewStyle[] = [
             styles.slot,
             { width: virtualScreenWidth },
@@ -103,21 +105,23 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
               onAnimationEnteringEnd={slot === 'A' ? onSlotAEntered : onSlotBEntered}
             >
               <View
-                style={[StyleSheet.absoluteFill, !slotVisible(state, slot) && styles.unseen]}
+                style={[StyleSheet.absoluteFill, !shown && styles.unseen]}
                 pointerEvents="box-none"
                 {...slotTestProps(slot, slide.id, active)}
               >
-                <TimedContentSlide
-                  slide={slide}
-                  isCurrent={active}
-                  isSideBySideScene={false}
-                  timerTicking={timerTicking}
-                  scheduler={scheduler}
-                  disableMediaAutoplay={flags.disableMediaAutoplay}
-                  disableAudio={flags.disableAudio}
-                  disableInteraction={flags.disableInteraction}
-                  disableMediaControls={flags.disableMediaControls}
-                />
+                <StageSlotContext.Provider value={shown ? SHOWN_SLOT : UNSEEN_SLOT}>
+                  <TimedContentSlide
+                    slide={slide}
+                    isCurrent={active}
+                    isSideBySideScene={false}
+                    timerTicking={timerTicking}
+                    scheduler={scheduler}
+                    disableMediaAutoplay={flags.disableMediaAutoplay}
+                    disableAudio={flags.disableAudio}
+                    disableInteraction={flags.disableInteraction}
+                    disableMediaControls={flags.disableMediaControls}
+                  />
+                </StageSlotContext.Provider>
               </View>
             </AnimationWrapper>
           );

@@ -140,7 +140,7 @@ function ownHostAndPort(state: DevServerState): [string, number] {
 
 /**
  * The content manager's playlist exchange (`/player/playlist/`, `/player/playlist/use/<id>`),
- * the demo media under /media/, and controls under /__control/playlist/.
+ * the demo media under /media/ (clips under /media/video/), and controls under /__control/playlist/.
  */
 export const playlistRoutes: RouteModule = (state) => {
   const module = (state.modules.playlist ??= defaultState()) as PlaylistModuleState;
@@ -205,7 +205,7 @@ export const playlistRoutes: RouteModule = (state) => {
     },
     {
       method: 'GET',
-      path: /^\/media\/(?<file>[^/]+)$/,
+      path: /^\/media\/(?<file>.+)$/,
       prefixed: true,
       handle: (ctx) => {
         if (!serveFile(ctx, MEDIA_DIR, ctx.params.file)) sendText(ctx.res, 404, 'Not found');

@@ -25,15 +25,50 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a file from a folder, never outside it. */
+/**
+ * The byte range a `Range` header asks of a file of `size` bytes: null for the whole file (no
+ * header, or one this server does not handle, such as several ranges), "unsatisfiable" for a
+ * range that lies outside the file.
+ */
+export function requestedRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // The last n bytes.
+    const length = Number(match[2]);
+    if (length === 0 || size === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - length), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/** Serves a file from a folder, never outside it; a single byte range is answered with 206, as media players ask. */
 export function serveFile(ctx: RouteContext, root: string, relative: string): boolean {
   const base = path.resolve(root);
   const file = path.resolve(base, '.' + path.posix.normalize('/' + relative));
   if (file !== base && !file.startsWith(base + path.sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  ctx.res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(ctx.res);
+  const size = statSync(file).size;
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', 'Accept-Ranges': 'bytes' };
+  const range = requestedRange(ctx.req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    ctx.res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    ctx.res.end();
+  } else if (range) {
+    ctx.res.writeHead(206, {
+      ...headers,
+      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+    });
+    createReadStream(file, range).pipe(ctx.res);
+  } else {
+    ctx.res.writeHead(200, { ...headers, 'Content-Length': size });
+    createReadStream(file).pipe(ctx.res);
+  }
   return true;
 }
 

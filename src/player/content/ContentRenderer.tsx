@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
+import { ContentVideo } from './ContentVideo';
 import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['video', 'youtube', 'text', 'stream', 'url', 'composition', 'playlist_embed'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html'];
+const PENDING_TYPES: readonly string[] = ['youtube', 'text', 'stream', 'url', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video'];
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
@@ -28,6 +29,8 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return <ContentPicture {...props} />;
     case 'html':
       return <ContentHtml {...props} />;
+    case 'video':
+      return <ContentVideo {...props} />;
     default:
       return <ContentNull content={props.content} />;
   }

@@ -12,6 +12,8 @@ export interface ContentViewProps {
   elapsedTime: number;
   scheduler?: string;
   forceFill: boolean;
+  /** The content may tell the slide timer its length, progress and end (in a composition, its first video only). */
+  reportsToTimer: boolean;
 }
 
 export type ContentRendererProps = Pick<ContentViewProps, 'slide' | 'content'> &
@@ -29,6 +31,7 @@ export function withContentDefaults(props: ContentRendererProps): ContentViewPro
     elapsedTime: props.elapsedTime ?? 0,
     scheduler: props.scheduler,
     forceFill: props.forceFill ?? false,
+    reportsToTimer: props.reportsToTimer ?? true,
   };
 }
 

@@ -1,6 +1,6 @@
 import { contentBackground, contentOpacity, unsupportedTypeLabel, withContentDefaults } from '../contentProps';
 import { frameSandbox } from '../frameSandbox';
-import { objectFitFor } from '../objectFit';
+import { objectFitFor, videoFitFor } from '../objectFit';
 import { htmlContentPath, isWebAddress } from '../webAddress';
 
 describe('picture fit', () => {
@@ -20,6 +20,21 @@ describe('picture fit', () => {
   });
 });
 
+describe('video fit', () => {
+  it.each([
+    ['cover', undefined, undefined, 'cover'],
+    ['contain', undefined, undefined, 'contain'],
+    ['fill', undefined, undefined, 'fill'],
+    ['none', undefined, undefined, 'contain'],
+    ['scale-down', undefined, undefined, 'contain'],
+    [undefined, undefined, undefined, 'contain'],
+    ['contain', true, undefined, 'fill'],
+    ['none', undefined, true, 'fill'],
+  ])('objectFit %p, fill %p, forceFill %p gives %p', (fit, fill, forceFill, expected) => {
+    expect(videoFitFor(fit, fill, forceFill)).toBe(expected);
+  });
+});
+
 describe('content view props', () => {
   it('fills the defaults', () => {
     const slide = { id: 1, duration: 1000, content: { id: 2, type: 'picture' } };
@@ -34,6 +49,7 @@ describe('content view props', () => {
       elapsedTime: 0,
       scheduler: undefined,
       forceFill: false,
+      reportsToTimer: true,
     });
   });
 

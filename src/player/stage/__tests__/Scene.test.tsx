@@ -14,6 +14,7 @@ const mockWorld = {
 };
 const mockMounts: Record<number, number> = {};
 const mockCurrent: Record<number, boolean> = {};
+const mockShown: Record<number, boolean | undefined> = {};
 
 jest.mock('../../../playback/PlayerTimerProvider', () => ({
   usePlayerTimerState: () => ({
@@ -47,6 +48,8 @@ jest.mock('../../content/ContentRenderer', () => ({
       mockMounts[slide.id] = (mockMounts[slide.id] ?? 0) + 1;
     }, [slide.id]);
     mockCurrent[slide.id] = isCurrent;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    mockShown[slide.id] = (require('../stageSlot') as typeof import('../stageSlot')).useStageSlot()?.shown;
     if (slide.id === mockWorld.throwsFor) throw new Error('bad slide content');
     return <MockText>{`slide ${slide.id}`}</MockText>;
   },
@@ -60,6 +63,7 @@ describe('Scene', () => {
     jest.useFakeTimers();
     for (const key of Object.keys(mockMounts)) delete mockMounts[Number(key)];
     for (const key of Object.keys(mockCurrent)) delete mockCurrent[Number(key)];
+    for (const key of Object.keys(mockShown)) delete mockShown[Number(key)];
     mockWorld.manual = false;
     mockWorld.currentIndex = 0;
     mockWorld.throwsFor = null;
@@ -125,6 +129,16 @@ describe('Scene', () => {
     expect(drawnOpacityOf('stage-slot-A')).toBe(1);
     expect(beneath(700)).toEqual(['the slide that left', 'unseen']);
     expect(mockMounts[3]).toBe(1);
+  });
+
+  it("tells each slot's content whether it is drawn: the slide that left until the entering ends, then not", () => {
+    mockWorld.loop = slides(1, 2);
+    view = renderUI(<Scene />);
+    expect(mockShown).toEqual({ 1: true, 2: false });
+    goto(1);
+    expect(mockShown).toEqual({ 1: true, 2: true });
+    advance(600);
+    expect(mockShown).toEqual({ 1: false, 2: true });
   });
 
   it('a manual step keeps the slide that left beneath the new one; nothing remounts', () => {
