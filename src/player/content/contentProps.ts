@@ -12,6 +12,11 @@ export interface ContentViewProps {
   elapsedTime: number;
   scheduler?: string;
   forceFill: boolean;
+  /**
+   * Whether the content may report its length, progress and end to the slide timer. A
+   * composition lets one layer report for its slide and sets this false for the others.
+   */
+  reportsToTimer: boolean;
 }
 
 export type ContentRendererProps = Pick<ContentViewProps, 'slide' | 'content'> &
@@ -29,6 +34,7 @@ export function withContentDefaults(props: ContentRendererProps): ContentViewPro
     elapsedTime: props.elapsedTime ?? 0,
     scheduler: props.scheduler,
     forceFill: props.forceFill ?? false,
+    reportsToTimer: props.reportsToTimer ?? true,
   };
 }
 

@@ -34,6 +34,7 @@ describe('content view props', () => {
       elapsedTime: 0,
       scheduler: undefined,
       forceFill: false,
+      reportsToTimer: true,
     });
   });
 

@@ -1,0 +1,34 @@
+import type { Content } from './playlistTypes';
+import { isRecord } from './records';
+
+export interface MetadataReading {
+  record: Record<string, unknown>;
+  /** What was wrong with the metadata, for the log; null when it was a usable record. */
+  problem: string | null;
+}
+
+/**
+ * A content's metadata as a record. Nested contents (a composition's layers) keep theirs as
+ * JSON text, so text is parsed here; missing or broken metadata reads as an empty record.
+ */
+export function readMetadata(metadata: unknown): MetadataReading {
+  if (metadata === undefined || metadata === null) return { record: {}, problem: 'it has no metadata' };
+  let value: unknown = metadata;
+  if (typeof metadata === 'string') {
+    try {
+      value = JSON.parse(metadata);
+    } catch {
+      return { record: {}, problem: 'its metadata is not valid JSON' };
+    }
+  }
+  return isRecord(value) ? { record: value, problem: null } : { record: {}, problem: 'its metadata is not a record' };
+}
+
+const warnedContents = new WeakSet<object>();
+
+/** One log line per content record, however often its view is drawn or mounted again. */
+export function warnContentOnce(tag: string, content: Content, problems: readonly string[]): void {
+  if (problems.length === 0 || typeof content !== 'object' || content === null || warnedContents.has(content)) return;
+  warnedContents.add(content);
+  console.warn(`[${tag}] content ${String(content.id)}: ${problems.join('; ')}`);
+}
