@@ -24,11 +24,16 @@ export function readMetadata(metadata: unknown): MetadataReading {
   return isRecord(value) ? { record: value, problem: null } : { record: {}, problem: 'its metadata is not a record' };
 }
 
-const warnedContents = new WeakSet<object>();
+// Keyed by what is said, not by record: every embedded player holds its own copy of its playlist.
+const warned = new Set<string>();
+const WARNED_LIMIT = 500;
 
-/** One log line per content record, however often its view is drawn or mounted again. */
+/** One log line per content and problem, however often its view is drawn or mounted again. */
 export function warnContentOnce(tag: string, content: Content, problems: readonly string[]): void {
-  if (problems.length === 0 || typeof content !== 'object' || content === null || warnedContents.has(content)) return;
-  warnedContents.add(content);
-  console.warn(`[${tag}] content ${String(content.id)}: ${problems.join('; ')}`);
+  if (problems.length === 0) return;
+  const line = `[${tag}] content ${String(content?.id)}: ${problems.join('; ')}`;
+  if (warned.has(line)) return;
+  if (warned.size >= WARNED_LIMIT) warned.clear();
+  warned.add(line);
+  console.warn(line);
 }

@@ -24,10 +24,11 @@ export default function ContentPlaylistEmbed(props: EmbedProps) {
   const ancestors = useContext(EmbedAncestryContext);
   const { playlist: surrounding } = usePlaylist();
   const surroundingId = surrounding?.id;
-  const around = useMemo(
-    () => (surroundingId === undefined || surroundingId === null ? ancestors : [...ancestors, String(surroundingId)]),
-    [ancestors, surroundingId],
-  );
+  // The playlist this slide belongs to counts too: the main one has no embed around it.
+  const around = useMemo(() => {
+    const own = surroundingId === undefined || surroundingId === null ? null : String(surroundingId);
+    return own === null || ancestors.includes(own) ? ancestors : [...ancestors, own];
+  }, [ancestors, surroundingId]);
   const playlistId = embeddedPlaylistId(content.location);
   const refusal = embedRefusal(playlistId, depth, around);
   useEffect(() => {
