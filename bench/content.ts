@@ -94,6 +94,8 @@ async function contentLoopFrames(bench: ContentBench) {
 }
 
 const BAND_MEASURE_MS = 10000;
+// The page's own start-up work (its backdrop chunk loads in the background) is over by then.
+const BAND_SETTLE_MS = 3000;
 
 // A string, so the page gets it as written (no transpiler helpers).
 const INTERVAL_RECORDER = `(() => {
@@ -141,7 +143,7 @@ async function bandCadence(bench: ContentBench) {
   );
   const page = await bench.openStage();
   await page.waitForSelector('[data-testid="stage-slot-A"] [data-testid="text-label"]', { timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(BAND_SETTLE_MS);
   await page.evaluate(INTERVAL_RECORDER);
   await page.waitForTimeout(BAND_MEASURE_MS);
   const intervals = await page.evaluate(() => {

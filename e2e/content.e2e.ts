@@ -199,6 +199,43 @@ describe('text, compositions and embedded playlists in a browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lays an embedded playlist in a zone out in that zone', async () => {
+    await serve(playlist([{ id: 21, duration: 60000, content: picture(211, 'blue') }], 78), '78');
+    const layer = (contentId: number, xPercent: number) => ({ contentId, xPercent, yPercent: 0, widthPercent: 50, heightPercent: 100, zIndex: 1 });
+    await serve(
+      playlist([
+        {
+          id: 1,
+          duration: 60000,
+          content: {
+            id: 14,
+            type: 'composition',
+            metadata: JSON.stringify({ layers: [layer(141, 0), layer(142, 50)] }),
+            contents: { '141': picture(141, 'red'), '142': { id: 142, type: 'playlist_embed', location: '78', opacity: 100 } },
+          },
+        },
+      ]),
+    );
+    const { page, errors } = await open();
+    await page.goto(`${server.origin}/?intro=0`);
+    const innerSlot = `${testIdSelector('stage-slot-A')} [data-testid^="embed-stage-slot-"][data-active="true"]`;
+    await page.waitForFunction(
+      (selector) => {
+        const image = document.querySelector(`${selector} img`);
+        return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+      },
+      innerSlot,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(300);
+    const box = await page.locator(innerSlot).boundingBox();
+    expect(Math.abs(box!.x - 640)).toBeLessThan(2);
+    expect(Math.abs(box!.width - 640)).toBeLessThan(2);
+    expect(distance(await colourAt(page, 0.55, 0.5), COLOURS.blue)).toBeLessThan(40);
+    expect(distance(await colourAt(page, 0.45, 0.5), COLOURS.red)).toBeLessThan(40);
+    expect(errors).toEqual([]);
+  });
+
   it("plays an embedded playlist's slides inside its slide, and the outer loop goes on after it", async () => {
     await serve(
       playlist(
