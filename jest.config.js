@@ -1,7 +1,7 @@
 const { getAndroidPreset, getWebPreset } = require('jest-expo/config');
 
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-tvos|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-mmkv|react-native-nitro-modules|nitro-core|three|jwt-decode|@noble/.*))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-tvos|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|react-native-mmkv|react-native-nitro-modules|nitro-core|three|jwt-decode|@noble/.*|@animatereactnative/.*))';
 
 function project(preset, name, setupFile) {
   const config = { ...preset };

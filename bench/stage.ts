@@ -1,7 +1,8 @@
 // Slide stage benchmark: builds the development web export, serves it from the
 // development server and drives it in headless Chromium, printing the figures
 // of the stage (empty frames, fade cadence, first slide, synchronised skew, memory, idle cost),
-// of video slides (bench/video.ts) and of the opening's backdrop (bench/opening.ts).
+// of video slides (bench/video.ts), of text, composition and embedded-playlist slides
+// (bench/content.ts) and of the opening's backdrop (bench/opening.ts).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
 //                                      BENCH_ONLY=idle,memory to run some parts only)
@@ -26,6 +27,7 @@ import {
   waitForChanges,
   waitForFirstSlide,
 } from './frames';
+import { contentBenchmarks } from './content';
 import { openingBenchmarks } from './opening';
 import { videoEmptyFrames, videoSyncSkew, type VideoBench } from './video';
 
@@ -452,6 +454,16 @@ const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<voi
   idle: idleCost,
   videoFrames: (browser, server) => videoEmptyFrames(videoBench(browser, server)),
   videoSkew: (browser, server) => videoSyncSkew(videoBench(browser, server)),
+  content: (browser, server) =>
+    contentBenchmarks({
+      browser,
+      server,
+      report,
+      playlistAround: (loop, id) => ({ ...playlist({ slides: 0, duration: 1000, scheduler: 'sequential', speed: 'normal' }), id, loop }),
+      openStage: () => openStage(browser, server),
+      pictureAt: (n) => `/bench-media/${n % COLOURS.length}.png`,
+      magentaThreshold: MAGENTA_THRESHOLD,
+    }),
   opening: (browser, server) =>
     openingBenchmarks({
       browser,

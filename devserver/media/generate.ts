@@ -114,61 +114,39 @@ for (const slide of [...SLIDES, NOTICE]) {
   writeFileSync(path.join(OUT, slide.file), subFilteredPng(paint(slide.from, slide.to, slide.pattern, slide.caption)));
 }
 
-const pictureSlide = (id: number, file: string) => ({
+const pictureContent = (id: number, file: string) => ({
   id,
-  enabled: true,
-  duration: 5000,
-  durationMode: 'static',
-  preloadAfter: 0.5,
-  content: { id: 100 + id, name: file, type: 'picture', location: `/media/${file}`, objectFit: 'cover', opacity: 100 },
+  name: file,
+  type: 'picture',
+  location: `/media/${file}`,
+  objectFit: 'cover',
+  opacity: 100,
 });
 
-const playlist = {
-  id: 1,
-  slug: 'demo',
+const pictureSlide = (id: number, file: string, duration = 5000) => ({
+  id,
+  enabled: true,
+  duration,
+  durationMode: 'static',
+  preloadAfter: 0.5,
+  content: pictureContent(100 + id, file),
+});
+
+const textContent = (id: number, name: string, metadata: Record<string, unknown>) => ({
+  id,
+  name,
+  type: 'text',
+  opacity: 100,
+  metadata: JSON.stringify(metadata),
+});
+
+/** What every playlist of the server carries besides its loop: before it, then after it. */
+const header = {
   app: { name: 'Demo', version: '1', lang: 'en' },
   server: { name: 'Development server', instance: 'dev', timezone: 'UTC', version: 'dev' },
   intro: { enabled: false, duration: 3000, showSeconds: false },
-  loop: [
-    ...SLIDES.map((slide, index) => pictureSlide(index + 1, slide.file)),
-    // Lasts as long as its clip (made by generate-media.sh); muted, so browsers start it without a tap.
-    {
-      id: 6,
-      enabled: true,
-      duration: 10000,
-      durationMode: 'delegate',
-      preloadAfter: 0.5,
-      content: {
-        id: 106,
-        name: 'blue.mp4',
-        type: 'video',
-        location: '/media/video/blue.mp4',
-        objectFit: 'cover',
-        opacity: 100,
-        metadata: { muted: true },
-      },
-    },
-    {
-      id: 4,
-      enabled: true,
-      duration: 5000,
-      durationMode: 'static',
-      content: {
-        id: 104,
-        name: 'Welcome text',
-        type: 'text',
-        opacity: 100,
-        metadata: JSON.stringify({
-          textLabel: 'Signage player demo',
-          fontSize: 96,
-          color: '#ffffff',
-          textAlign: 'center',
-          backgroundColor: '#1e293b',
-          margin: 40,
-        }),
-      },
-    },
-  ],
+};
+const settings = {
   notifications: [],
   pollingInterval: 5000,
   staleTtl: 300000,
@@ -182,5 +160,125 @@ const playlist = {
   disableInteraction: false,
 };
 
-writeFileSync(path.join(OUT, 'demo-playlist.json'), `${JSON.stringify(playlist, null, 2)}\n`);
-console.log(`Wrote ${SLIDES.length + 1} pictures and demo-playlist.json to ${OUT}`);
+/** The playlist that the demo's embedded-playlist slide plays: two pictures. */
+const EMBEDDED_PLAYLIST_ID = 2;
+
+const playlist = {
+  id: 1,
+  slug: 'demo',
+  ...header,
+  loop: [
+    ...SLIDES.map((slide, index) => pictureSlide(index + 1, slide.file)),
+    // Lasts as long as its clip (made by generate-media.sh); muted, so browsers start it without a tap.
+    {
+      id: 9,
+      enabled: true,
+      duration: 10000,
+      durationMode: 'delegate',
+      preloadAfter: 0.5,
+      content: {
+        id: 109,
+        name: 'blue.mp4',
+        type: 'video',
+        location: '/media/video/blue.mp4',
+        objectFit: 'cover',
+        opacity: 100,
+        metadata: { muted: true },
+      },
+    },
+    {
+      id: 5,
+      enabled: true,
+      duration: 8000,
+      durationMode: 'static',
+      preloadAfter: 0.5,
+      content: { id: 105, name: 'HTML page', type: 'html', opacity: 100 },
+    },
+    {
+      id: 4,
+      enabled: true,
+      duration: 5000,
+      durationMode: 'static',
+      content: textContent(104, 'Welcome text', {
+        textLabel: 'Signage player demo',
+        fontSize: 96,
+        color: '#ffffff',
+        textAlign: 'center',
+        backgroundColor: '#1e293b',
+        margin: 40,
+      }),
+    },
+    {
+      id: 6,
+      enabled: true,
+      duration: 8000,
+      durationMode: 'static',
+      content: textContent(106, 'News band', {
+        textLabel: 'Today in the lobby: coffee at ten, the team meeting at two, and the building closes at six',
+        fontSize: 72,
+        color: '#ffffff',
+        fontBold: 'bold',
+        useGradient: true,
+        gradientType: 'linear',
+        gradientDirection: 'to right',
+        gradientColor1: '#1d4ed8',
+        gradientColor2: '#9333ea',
+        scrollEnable: true,
+        scrollDirection: 'left',
+        scrollSpeed: 30,
+        scrollSpacing: 160,
+      }),
+    },
+    {
+      id: 7,
+      enabled: true,
+      duration: 6000,
+      durationMode: 'static',
+      content: {
+        id: 107,
+        name: 'Picture and text',
+        type: 'composition',
+        opacity: 100,
+        metadata: JSON.stringify({
+          layers: [
+            { contentId: 171, xPercent: 0, yPercent: 0, widthPercent: 50, heightPercent: 100, zIndex: 1 },
+            { contentId: 172, xPercent: 50, yPercent: 0, widthPercent: 50, heightPercent: 100, zIndex: 1 },
+          ],
+        }),
+        contents: {
+          '171': pictureContent(171, 'demo-1.png'),
+          '172': textContent(172, 'Zone text', {
+            textLabel: 'Two zones',
+            fontSize: 80,
+            color: '#ffffff',
+            useGradient: true,
+            gradientType: 'radial',
+            gradientColor1: '#f59e0b',
+            gradientColor2: '#7c2d12',
+          }),
+        },
+      },
+    },
+    {
+      id: 8,
+      enabled: true,
+      duration: 6000,
+      durationMode: 'delegate',
+      content: { id: 108, name: 'Shared playlist', type: 'playlist_embed', location: String(EMBEDDED_PLAYLIST_ID), opacity: 100 },
+    },
+  ],
+  ...settings,
+};
+
+const embedded = {
+  id: EMBEDDED_PLAYLIST_ID,
+  slug: 'demo-embed',
+  ...header,
+  loop: [pictureSlide(21, 'demo-3.png', 3000), pictureSlide(22, 'demo-2.png', 3000)],
+  ...settings,
+};
+
+const write = (file: string, record: unknown) => writeFileSync(path.join(OUT, file), `${JSON.stringify(record, null, 2)}\n`);
+write('demo-playlist.json', playlist);
+write('demo-embedded-playlist.json', embedded);
+console.log(`Wrote ${SLIDES.length + 1} pictures, demo-playlist.json and demo-embedded-playlist.json to ${OUT}`);

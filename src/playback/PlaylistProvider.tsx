@@ -211,16 +211,21 @@ export function PlaylistProvider({
     if (appTerminated) cancelStaleExpiry();
   }, [appTerminated, cancelStaleExpiry]);
 
-  const noteProblem = useCallback((problem: string | null) => {
-    if (problem !== null && problem !== loggedProblem.current) console.warn(`[playlist] ${problem}`);
-    loggedProblem.current = problem;
-  }, []);
+  const logPrefix = embed ? `[playlist] embedded playlist ${String(forcePlaylistId)}:` : '[playlist]';
+  const noteProblem = useCallback(
+    (problem: string | null) => {
+      if (problem !== null && problem !== loggedProblem.current) console.warn(`${logPrefix} ${problem}`);
+      loggedProblem.current = problem;
+    },
+    [logPrefix],
+  );
 
   const countError = useCallback(() => {
     const noted = noteConsecutiveError(firstFailure.current, monotonicNow(), intervalNow.current, held.current !== null);
     if (firstFailure.current === null) setFirstFailure(noted.firstFailureAt);
-    if (noted.reload) latest.current.appConfig.reloadApp();
-  }, [setFirstFailure]);
+    // An embedded playlist that keeps failing leaves its slide empty; the app goes on.
+    if (noted.reload && !embed) latest.current.appConfig.reloadApp();
+  }, [setFirstFailure, embed]);
 
   const fetchOutcome = useCallback(
     async (): Promise<FetchOutcome> => {
@@ -282,6 +287,7 @@ export function PlaylistProvider({
           isEphemeral: before?.mode?.ephemeral === true,
           remoteSource: now.appConfig.remoteSource,
           t: now.t,
+          embed,
         });
         if (effects.notFound) setErrorPlaylistNotFound(true);
         if (effects.noFallback) setErrorPlaylistNoFallback(true);
@@ -299,7 +305,8 @@ export function PlaylistProvider({
       case 'valid': {
         const body = outcome.body;
         setFirstFailure(null);
-        if (now.appConfig.remoteSource === 'window') {
+        // The interface speaks the player's own playlist's language, not that of one embedded in it.
+        if (now.appConfig.remoteSource === 'window' && !embed) {
           const lang = languageToApply(body, before, hasLocaleTable);
           if (lang !== null) now.saveLang(lang);
         }
@@ -345,7 +352,7 @@ export function PlaylistProvider({
       armStaleExpiry();
     }
     if (outcome.kind !== 'noRequest') noteProblem(problem);
-  }, [fetchOutcome, countError, setFirstFailure, armStaleExpiry, cancelStaleExpiry, hold, noteProblem]);
+  }, [fetchOutcome, countError, setFirstFailure, armStaleExpiry, cancelStaleExpiry, hold, noteProblem, embed]);
 
   const refresh = useCallback(async () => {
     const env = latest.current;

@@ -37,6 +37,12 @@ export interface StatusEffects {
 
 export interface StatusContext {
   hasPlaylist: boolean;
+  /**
+   * The request is for an embedded playlist: its failure leaves that slide without a playlist and
+   * nothing more. A deleted embedded playlist (410) would otherwise reload the app for ever, and a
+   * refused one unpair or end the whole player.
+   */
+  embed?: boolean;
   isEphemeral: boolean;
   remoteSource: 'stored' | 'window';
   t(key: string): string;
@@ -55,6 +61,11 @@ function httpErrorScreen(status: number | string, error: ErrorRecord | null, t: 
 }
 
 export function statusEffects(status: number | string, body: unknown, context: StatusContext): StatusEffects {
+  const effects = screenStatusEffects(status, body, context);
+  return context.embed ? { ...effects, reload: false, resetPairing: false, terminate: null } : effects;
+}
+
+function screenStatusEffects(status: number | string, body: unknown, context: StatusContext): StatusEffects {
   const error = isRecord(body) && isRecord(body.error) ? (body.error as ErrorRecord) : null;
   const effects: StatusEffects = {
     notFound: false,

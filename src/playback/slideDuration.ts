@@ -1,3 +1,5 @@
+import { compositionLayers, reportingLayerIndex } from './compositionLayers';
+
 /**
  * The fields of a slide record that timing reads. Playlist slide records fit this shape
  * structurally, so the timers accept them without a conversion.
@@ -6,6 +8,9 @@ export interface TimedContent {
   id?: number | string;
   type?: string;
   duration?: number | null;
+  /** A composition's layers and their contents. */
+  metadata?: unknown;
+  contents?: unknown;
 }
 
 export interface TimedSlide {
@@ -48,11 +53,26 @@ export function getStaticSafeDuration(slide: TimedSlide): number {
   return usableLength(slide, slide.duration);
 }
 
+// Read once per composition record: the timer asks at every wake.
+const compositionReports = new WeakMap<object, boolean>();
+
+function compositionReportsEnd(content: TimedContent): boolean {
+  let reports = compositionReports.get(content);
+  if (reports === undefined) {
+    reports = reportingLayerIndex(compositionLayers(content)) >= 0;
+    compositionReports.set(content, reports);
+  }
+  return reports;
+}
+
 /**
  * Whether the slide's content decides when it ends. A delegate slide whose content type never
- * reports an end is timed by its static length instead, so the loop keeps moving.
+ * reports an end is timed by its static length instead, so the loop keeps moving; a composition
+ * reports through one of its layers, when it has a layer that reports.
  */
 export function isDelegatedSlide(slide: TimedSlide | null | undefined): boolean {
   if (!slide || slide.durationMode !== DURATION_MODE_DELEGATE) return false;
-  return END_REPORTING_CONTENT_TYPES.includes(slide.content?.type ?? '');
+  const content = slide.content;
+  if (content?.type === 'composition') return compositionReportsEnd(content);
+  return END_REPORTING_CONTENT_TYPES.includes(content?.type ?? '');
 }

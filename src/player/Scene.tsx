@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAnimation } from '../playback/AnimationProvider';
+import { PlayerControlsDepthContext } from '../playback/PlayerControlsStackProvider';
 import { usePlayerTimerElapsedTime, usePlayerTimerState } from '../playback/PlayerTimerProvider';
 import type { Slide } from '../playback/playlistTypes';
 import { usePlaylist } from '../playback/PlaylistProvider';
@@ -42,6 +43,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
   const { isPreviewMode } = usePreviewModeFlags();
   const { urlParams } = useURLParams();
   const { virtualScreenWidth } = useVirtualScreen();
+  const nested = useContext(PlayerControlsDepthContext) > 0;
   const { currentIndex, nextIndex, timerTicking } = player;
   const loop = playlist?.loop;
 
@@ -80,7 +82,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
 
   return (
     <SceneActivity>
-      <View style={[styles.container, { backgroundColor }]} testID="scene">
+      <View style={[styles.container, { backgroundColor }]} testID={nested ? 'embed-scene' : 'scene'}>
         {SLOTS.map((slot) => {
           const slide: Slide | null = findSlide(loop, slotSlideId(state, slot));
           if (!slide) return null;
@@ -107,7 +109,7 @@ export function Scene({ backgroundColor = 'transparent' }: { backgroundColor?: s
               <View
                 style={[StyleSheet.absoluteFill, !shown && styles.unseen]}
                 pointerEvents="box-none"
-                {...slotTestProps(slot, slide.id, active)}
+                {...slotTestProps(slot, slide.id, active, nested)}
               >
                 <StageSlotContext.Provider value={shown ? SHOWN_SLOT : UNSEEN_SLOT}>
                   <TimedContentSlide

@@ -140,4 +140,17 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
   return <VirtualScreenContext.Provider value={value}>{children}</VirtualScreenContext.Provider>;
 }
 
+/**
+ * Draws its children as on a virtual screen of the given size, the rest of the screen's facts
+ * unchanged: an embedded player lays its slides out in its own frame.
+ */
+export function VirtualScreenArea({ width, height, children }: { width: number; height: number; children?: ReactNode }) {
+  const screen = useVirtualScreen();
+  const value = useMemo<VirtualScreenValue>(
+    () => ({ ...screen, virtualScreenWidth: width, virtualScreenHeight: height }),
+    [screen, width, height],
+  );
+  return <VirtualScreenContext.Provider value={value}>{children}</VirtualScreenContext.Provider>;
+}
+
 export { useVirtualScreen };

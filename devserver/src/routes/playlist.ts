@@ -22,6 +22,11 @@ export interface PlaylistAnswer {
   /** A body that is not JSON; wins over `body`. */
   raw?: string;
   token?: TokenVariant;
+  /**
+   * The playlist id whose requests this answer is for ("default" for the assigned one). Without
+   * it the answer is for the player's own playlist, never for an embedded one (`embed=1`).
+   */
+  playlistId?: string;
 }
 
 export type DeviceHeaderCheck = 'absent' | 'valid' | 'invalid';
@@ -97,12 +102,19 @@ export function demoPlaylist(): Record<string, unknown> {
   return JSON.parse(readFileSync(path.join(MEDIA_DIR, 'demo-playlist.json'), 'utf8'));
 }
 
+/** The playlist that the demo's embedded-playlist slide plays, served under its id. */
+export function demoEmbeddedPlaylist(): Record<string, unknown> {
+  return JSON.parse(readFileSync(path.join(MEDIA_DIR, 'demo-embedded-playlist.json'), 'utf8'));
+}
+
 function defaultState(): PlaylistModuleState {
   const demo = demoPlaylist();
+  const embedded = demoEmbeddedPlaylist();
   return {
     playlists: new Map([
       ['default', demo],
       ['demo', demo],
+      [String(embedded.id), embedded],
     ]),
     standing: null,
     queue: [],
@@ -131,6 +143,15 @@ const STATUS_TEXT: Record<number, string> = {
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The first queued answer for this request, else the standing one when it is for it, else the served playlist. */
+function takeAnswer(module: PlaylistModuleState, playlistId: string, embed: boolean): PlaylistAnswer {
+  const forRequest = (answer: PlaylistAnswer) =>
+    answer.playlistId === undefined ? !embed : String(answer.playlistId) === playlistId;
+  const queued = module.queue.findIndex(forRequest);
+  if (queued >= 0) return module.queue.splice(queued, 1)[0];
+  return module.standing && forRequest(module.standing) ? module.standing : {};
 }
 
 function ownHostAndPort(state: DevServerState): [string, number] {
@@ -165,7 +186,7 @@ export const playlistRoutes: RouteModule = (state) => {
 
     if (req.method !== 'POST') return sendJson(res, 405, { code: 405, error: { message: STATUS_TEXT[405] } });
 
-    const answer = module.queue.shift() ?? module.standing ?? {};
+    const answer = takeAnswer(module, playlistId ?? 'default', url.searchParams.get('embed') === '1');
     const status = answer.status ?? 200;
     if (answer.raw !== undefined) return sendText(res, status, answer.raw);
     if (answer.body !== undefined) {
@@ -216,7 +237,8 @@ export const playlistRoutes: RouteModule = (state) => {
       module.requests.length = 0;
       sendJson(res, 200, { ok: true });
     }),
-    // { status, body?, raw?, token?, once? }: once queues it for one request, else it stands.
+    // { status, body?, raw?, token?, once?, playlistId? }: once queues it for one request, else it stands;
+    // with playlistId it is for that playlist's requests only.
     control('POST', 'answer', ({ res, body }) => {
       const given = parseJsonBody(body);
       if (!isRecord(given)) return sendJson(res, 400, { error: 'expected a JSON object' });

@@ -280,6 +280,43 @@ describe('network and playlist services', () => {
   });
 });
 
+describe("an embedded playlist's source", () => {
+  withFakeServer();
+  const EMBED = { embed: true, forcePlaylistId: 42, flushUrlParams: true, pollingPolicy: 'once' as const };
+  const refusal = { error: { key: 'gone', message: 'Refused<br />for good' } };
+
+  it('asks once for the playlist by its id with embed=1, and is not polled again', async () => {
+    const { seen, playlistCalls } = await start({ playlist: [ok({ id: 42 })], props: EMBED });
+    await advance(30000);
+    expect(playlistCalls).toHaveLength(1);
+    const url = new URL(playlistCalls[0].url);
+    expect(url.pathname).toBe('/player/playlist/use/42');
+    expect(url.searchParams.get('embed')).toBe('1');
+    expect(seen.playlist?.playlist?.id).toBe(42);
+  });
+
+  // A deleted embedded playlist would otherwise reload the app at every turn of its slide.
+  it.each<[string, Handler]>([
+    ['401', status(401, refusal)],
+    ['405', status(405, refusal)],
+    ['410', status(410, refusal)],
+    ['429', status(429, refusal)],
+    ['a 2xx body with code 410', async () => reply(200, { code: 410 })],
+    ['500', status(500, refusal)],
+    ['no answer', down],
+  ])('a failure (%s) leaves that slide without a playlist, logged, and the pairing and the app as they were', async (name, answer) => {
+    const { seen, store, playlistCalls } = await start({ playlist: [answer], props: EMBED });
+    await advance(60000);
+    expect(playlistCalls).toHaveLength(1);
+    expect(seen.playlist?.playlist).toBeNull();
+    expect(store.read(PreferenceKey.CORVELIN_URL)).toBe(SERVER);
+    expect(seen.app).toMatchObject({ appPause: false, appTerminated: false });
+    const logged = (console.warn as jest.Mock).mock.calls.map((args) => args.join(' '));
+    expect(logged.filter((line) => line.startsWith('[playlist] embedded playlist 42:'))).toHaveLength(1);
+    if (name !== 'no answer') expect(logged.join('\n')).toMatch(/status: (401|405|410|429|500)/);
+  });
+});
+
 describe('answers the player must survive', () => {
   withFakeServer();
   const warnings = () => (console.warn as jest.Mock).mock.calls.map((args) => args.join(' '));

@@ -58,4 +58,30 @@ describe('playlist source in window mode', () => {
     expect(seen.playlist).toMatchObject({ staleExpiresAt: null });
     expect(seen.playlist?.playlist).not.toBeNull();
   });
+
+  describe('for an embedded playlist', () => {
+    const EMBED = { embed: true, forcePlaylistId: 42, flushUrlParams: true, pollingPolicy: 'once' as const };
+
+    it('asks with embed=1 and none of the page parameters', async () => {
+      window.history.replaceState({}, '', '/?foo=b&hostname=lobby&embed=0');
+      const { playlistCalls } = await start({ playlist: [ok()], webMode: true, prefs: {}, props: EMBED });
+      await advance(5000);
+      expect(playlistCalls).toHaveLength(1);
+      const url = new URL(playlistCalls[0].url);
+      expect(url.pathname).toBe('/player/playlist/use/42');
+      expect([...url.searchParams.keys()]).toEqual(['did', 'ip_public', 'rotate', 'embed']);
+      expect(url.searchParams.get('embed')).toBe('1');
+    });
+
+    it('a 401 leaves the page playing, and its language is not the interface language', async () => {
+      const refused = await start({ playlist: [status(401, { error: { message: 'Refused' } })], webMode: true, prefs: {}, props: EMBED });
+      await advance(1000);
+      expect(refused.seen.app).toMatchObject({ appTerminated: false, appPause: false });
+
+      const other = await start({ playlist: [ok({ app: { lang: 'fr' } })], webMode: true, prefs: {}, props: EMBED });
+      await advance(20);
+      expect(other.seen.playlist?.playlist).not.toBeNull();
+      expect(other.seen.lang).toBe('en');
+    });
+  });
 });

@@ -35,6 +35,15 @@ describe('isDelegatedSlide', () => {
     expect(isDelegatedSlide(slide(5000, { durationMode: 'delegate', content: { type } }))).toBe(expected),
   );
 
+  it.each([
+    ['a video layer', 'video', true],
+    ['an embedded playlist layer', 'playlist_embed', true],
+    ['only pictures', 'picture', false],
+  ])('delegate composition with %s -> %s', (_name, type, expected) => {
+    const content = { type: 'composition', metadata: '{"layers":[{"contentId":1},{"contentId":2}]}', contents: { '1': { id: 1, type: 'picture' }, '2': { id: 2, type } } };
+    expect(isDelegatedSlide(slide(5000, { durationMode: 'delegate', content }))).toBe(expected);
+  });
+
   it('a video slide that is not delegate is timed by its length', () =>
     expect(isDelegatedSlide(slide(5000, { content: { type: 'video' } }))).toBe(false));
 });

@@ -1,15 +1,20 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
+import { ContentText } from './ContentText';
 import { ContentVideo } from './ContentVideo';
 import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
+// Created on first use; they hold other content, so they come in through the loading boundary.
+const ContentComposition = lazy(() => import('./ContentComposition'));
+const ContentPlaylistEmbed = lazy(() => import('./ContentPlaylistEmbed'));
+
 // Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['youtube', 'text', 'stream', 'url', 'composition', 'playlist_embed'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video'];
+const PENDING_TYPES: readonly string[] = ['youtube', 'stream', 'url'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'text', 'composition', 'playlist_embed'];
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
@@ -31,6 +36,20 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return <ContentHtml {...props} />;
     case 'video':
       return <ContentVideo {...props} />;
+    case 'text':
+      return <ContentText content={props.content} />;
+    case 'composition':
+      return (
+        <Suspense fallback={null}>
+          <ContentComposition {...props} />
+        </Suspense>
+      );
+    case 'playlist_embed':
+      return (
+        <Suspense fallback={null}>
+          <ContentPlaylistEmbed {...props} />
+        </Suspense>
+      );
     default:
       return <ContentNull content={props.content} />;
   }

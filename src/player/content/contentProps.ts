@@ -12,7 +12,10 @@ export interface ContentViewProps {
   elapsedTime: number;
   scheduler?: string;
   forceFill: boolean;
-  /** The content may tell the slide timer its length, progress and end (in a composition, its first video only). */
+  /**
+   * Whether the content may report its length, progress and end to the slide timer. A
+   * composition lets one layer report for its slide and sets this false for the others.
+   */
   reportsToTimer: boolean;
 }
 

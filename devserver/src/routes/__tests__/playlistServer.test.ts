@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { buildDeviceHeaders } from '../../../../src/shell/deviceHeaders';
 import { startDevServer, type DevServer } from '../../server';
-import { checkDeviceHeaders, playlistRoutes, tokenFields } from '../playlist';
+import { checkDeviceHeaders, demoEmbeddedPlaylist, demoPlaylist, playlistRoutes, tokenFields } from '../playlist';
 
 const lower = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
@@ -85,6 +85,26 @@ describe("the development server's playlist exchange", () => {
     await send('POST', '/__control/playlist/answer', JSON.stringify({ status: 200, body: { code: 410 } }));
     expect(await send('POST', '/player/playlist/')).toMatchObject({ status: 429, json: { code: 429 } });
     expect(await send('POST', '/player/playlist/')).toEqual({ status: 200, json: { code: 410 } });
+  });
+
+  it("serves the playlist that the demo's embedded-playlist slide names", async () => {
+    const loop = demoPlaylist().loop as { content: { type: string; location?: string } }[];
+    const embeds = loop.filter((slide) => slide.content.type === 'playlist_embed');
+    expect(embeds.length).toBeGreaterThan(0);
+    for (const { content } of embeds) {
+      const { status, json } = await send('POST', `/player/playlist/use/${content.location}?embed=1`, '{}');
+      expect(status).toBe(200);
+      expect(json).toMatchObject({ id: demoEmbeddedPlaylist().id, loop: demoEmbeddedPlaylist().loop });
+    }
+  });
+
+  it('keeps answers without a playlist id for the player\'s own playlist, and one with an id for that playlist', async () => {
+    await send('POST', '/__control/playlist/answer', JSON.stringify({ status: 500 }));
+    await send('POST', '/__control/playlist/answer', JSON.stringify({ status: 410, playlistId: '2', once: true }));
+    expect((await send('POST', '/player/playlist/use/2?embed=1')).status).toBe(410);
+    expect((await send('POST', '/player/playlist/use/2?embed=1')).status).toBe(200);
+    expect((await send('POST', '/player/playlist/')).status).toBe(500);
+    expect((await send('POST', '/player/playlist/use/demo')).status).toBe(500);
   });
 
   it.each(['__proto__', 'constructor'])('an id named %s is an ordinary playlist id', async (id) => {

@@ -28,9 +28,9 @@ describe('ContentRenderer', () => {
 
   it('a type a later view will draw shows the placeholder without a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = slide('playlist_embed');
+    const s = slide('stream');
     renderUI(<ContentRenderer slide={s} content={s.content} />);
-    expect(hasText('Unsupported content type: PLAYLIST EMBED')).toBe(true);
+    expect(hasText('Unsupported content type: STREAM')).toBe(true);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
