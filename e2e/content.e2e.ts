@@ -99,7 +99,7 @@ describe('text, compositions and embedded playlists in a browser', () => {
       ]),
     );
     const { page, errors } = await open();
-    await page.goto(`${server.origin}/?intro=0`);
+    await page.goto(`${server.origin}/?intro=0&menu=0`);
     await page.waitForSelector(`${testIdSelector('radial-gradient')} svg`, { timeout: 30000 });
     await page.waitForTimeout(300);
     // Just above the text, the centre's colour; in the corners, the edge's.
@@ -137,7 +137,7 @@ describe('text, compositions and embedded playlists in a browser', () => {
       ]),
     );
     const { page, errors } = await open();
-    await page.goto(`${server.origin}/?intro=0`);
+    await page.goto(`${server.origin}/?intro=0&menu=0`);
     const firstCopy = `${testIdSelector('stage-slot-A')} ${testIdSelector('text-label')}`;
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 1, firstCopy, { timeout: 30000 });
     // A copy's position, sampled in turn; a copy that wraps round jumps the other way once.
@@ -178,7 +178,7 @@ describe('text, compositions and embedded playlists in a browser', () => {
       ]),
     );
     const { page, errors } = await open();
-    await page.goto(`${server.origin}/?intro=0`);
+    await page.goto(`${server.origin}/?intro=0&menu=0`);
     const zone = (key: string) => `${testIdSelector('stage-slot-A')} ${testIdSelector(`composition-zone-${key}`)}`;
     await page.waitForFunction(
       (selector) => {
@@ -217,7 +217,7 @@ describe('text, compositions and embedded playlists in a browser', () => {
       ]),
     );
     const { page, errors } = await open();
-    await page.goto(`${server.origin}/?intro=0`);
+    await page.goto(`${server.origin}/?intro=0&menu=0`);
     const innerSlot = `${testIdSelector('stage-slot-A')} [data-testid^="embed-stage-slot-"][data-active="true"]`;
     await page.waitForFunction(
       (selector) => {
@@ -267,7 +267,7 @@ describe('text, compositions and embedded playlists in a browser', () => {
       };
       new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-active', 'data-slide'] });
     });
-    await page.goto(`${server.origin}/?intro=0`);
+    await page.goto(`${server.origin}/?intro=0&menu=0`);
     const turns = () => page.evaluate(() => (window as unknown as { __turns: string[] }).__turns.filter((t) => t !== '-'));
     // From the first slide round to it again: the embedded slides in order, then the outer loop on.
     await page.waitForFunction(

@@ -13,9 +13,17 @@ async function readQrCode(page: Page): Promise<string | null> {
   const box = await page.locator(testIdSelector('pairing-qr')).boundingBox();
   if (!box) return null;
   const margin = 24;
+  // The code is drawn light on whatever lies behind it; the moving glows of the backdrop are not part of
+  // what is read here, so they are hidden for the picture.
+  const hide = (hidden: boolean) =>
+    page.evaluate((on) => {
+      for (const node of document.querySelectorAll<HTMLElement>('[data-testid="effect-backdrop"]')) node.style.visibility = on ? 'hidden' : '';
+    }, hidden);
+  await hide(true);
   const png = await page.screenshot({
     clip: { x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin },
   });
+  await hide(false);
   // Passed as text (the test's own transpiled helpers do not exist in the page); pixels come back as Base64.
   const { width, height, pixels } = (await page.evaluate(`(async () => {
     const image = new Image();
