@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
-import Animated, {
+
+import { LOGO_B64_ICON } from '../assets/favicon/logoIcon';
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-
-import { LOGO_B64_ICON } from '../assets/favicon/logoIcon';
+} from '../shell/platform/animation';
 
 export const LOGO_LOW_OPACITY = 0.3;
 
