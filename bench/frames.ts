@@ -121,18 +121,20 @@ export async function startScreencast(page: Page, maxWidth = 640, maxHeight = 36
 }
 
 /**
- * Records, inside the page, every change of the slot on top (slide id and time)
+ * Records, inside the page, the changes of the slot on top (slide id and time; the first
+ * 100 of them, later ones only counted, so a long run holds no growing list)
  * and the time the first slide's picture is on screen.
  */
 export const STAGE_PROBE = `(() => {
-  const probe = { changes: [], firstSlideAt: null, lastActive: null, decoding: false, minCoverage: 1, framesSeen: 0 };
+  const probe = { changes: [], changeCount: 0, firstSlideAt: null, lastActive: null, decoding: false, minCoverage: 1, framesSeen: 0 };
   window.__stageProbe = probe;
   const look = () => {
     const active = document.querySelector('[data-testid^="stage-slot-"][data-active="true"]');
     const id = active ? active.getAttribute('data-slide') : null;
     if (id !== null && id !== probe.lastActive) {
       probe.lastActive = id;
-      probe.changes.push({ id, at: Date.now() });
+      probe.changeCount += 1;
+      if (probe.changes.length < 100) probe.changes.push({ id, at: Date.now() });
     }
     if (probe.firstSlideAt === null && !probe.decoding && active) {
       const img = active.querySelector('img');
@@ -170,6 +172,7 @@ export const STAGE_PROBE = `(() => {
 
 export interface StageProbe {
   changes: { id: string; at: number }[];
+  changeCount: number;
   firstSlideAt: number | null;
   /** The least share of the stage the slots covered in any frame since the first slide. */
   minCoverage: number;
@@ -190,7 +193,7 @@ export async function waitForFirstSlide(page: Page, timeout = 30000): Promise<vo
 /** Waits until the probe has recorded `count` slides on top, the first one included. */
 export async function waitForChanges(page: Page, count: number, timeout: number, polling: number | 'raf' = 'raf'): Promise<void> {
   await page.waitForFunction(
-    (n) => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.changes.length >= n,
+    (n) => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.changeCount >= n,
     count,
     { timeout, polling },
   );
