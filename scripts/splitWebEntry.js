@@ -12,7 +12,7 @@ const vm = require('vm');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Few enough that the page's connections to its server are not queued. */
-const MAX_PARTS = 6;
+const MAX_PARTS = 4;
 const MIN_PART_CHARS = 100 * 1024;
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
 
