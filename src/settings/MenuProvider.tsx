@@ -74,7 +74,12 @@ function MenuOpenerButton({ menuOpen, openMenu, disabled }: { menuOpen: boolean;
       focusable={!disabled}
       style={[styles.opener, { zIndex: 20 }]}
     >
-      <Text style={styles.openerText}>≡</Text>
+      {/* Three bars drawn, not a glyph: a browser would first search its fonts for one. */}
+      <View style={styles.bars}>
+        <View style={styles.bar} />
+        <View style={styles.bar} />
+        <View style={styles.bar} />
+      </View>
     </Pressable>
   );
 }
@@ -107,6 +112,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
   openerText: { color: '#FFFFFF', fontSize: 20 },
+  bars: { width: 16, height: 12, justifyContent: 'space-between' },
+  bar: { height: 2, borderRadius: 1, backgroundColor: '#FFFFFF' },
   drawer: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 320, backgroundColor: '#262626', padding: 12 },
   close: { alignSelf: 'flex-end', width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
