@@ -183,11 +183,27 @@ export async function readProbe(page: Page): Promise<StageProbe> {
   return page.evaluate(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe);
 }
 
-/** Waits until the probe has seen the first slide's picture on screen. */
+/**
+ * Waits until the probe has seen the first slide's picture on screen. It asks through the
+ * browser's protocol: a page function would add the driver's own scripts to the page while it
+ * starts, and their compiling would count in the page's start time.
+ */
 export async function waitForFirstSlide(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.firstSlideAt !== null, undefined, {
-    timeout,
-  });
+  const session = await page.context().newCDPSession(page);
+  const deadline = Date.now() + timeout;
+  try {
+    for (;;) {
+      const { result } = (await session.send('Runtime.evaluate', {
+        expression: 'window.__stageProbe ? window.__stageProbe.firstSlideAt : null',
+        returnByValue: true,
+      })) as { result: { value?: unknown } };
+      if (typeof result.value === 'number') return;
+      if (Date.now() > deadline) throw new Error(`no first slide on screen within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  } finally {
+    await session.detach().catch(() => {});
+  }
 }
 
 /** Waits until the probe has recorded `count` slides on top, the first one included. */

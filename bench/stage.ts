@@ -3,6 +3,7 @@
 // of the stage (empty frames, fade cadence, first slide, synchronised skew, memory).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
+//                                      BENCH_DIST=<folder> to measure another export,
 //                                      BENCH_ONLY=frames,fades,start,skew,memory for some of them)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -28,7 +29,9 @@ import {
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
-const DIST = path.join(ARTIFACTS, `dist-dev-${PORT}`);
+// BENCH_DIST measures an export built elsewhere (its development endpoints at BENCH_PORT).
+const GIVEN_DIST = process.env.BENCH_DIST;
+const DIST = GIVEN_DIST ? path.resolve(GIVEN_DIST) : path.join(ARTIFACTS, `dist-dev-${PORT}`);
 const MAGENTA_THRESHOLD = 0.001;
 
 const COLOURS: [number, number, number][] = [
@@ -362,7 +365,7 @@ async function memory(browser: Browser, server: DevServer) {
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  if (!(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
+  if (!GIVEN_DIST && !(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
     console.log(`[bench] building the development web export into ${path.relative(ROOT, DIST)}`);
     execSync('npm run build:web:dev', {
       cwd: ROOT,
