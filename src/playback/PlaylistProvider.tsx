@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useDevice } from '../shell/DeviceProvider';
 import { getLaunchQuery } from '../shell/platform/launchQuery';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
-import { createServiceContext, ownEntry } from '../shell/serviceContext';
+import { isLocaleCode } from '../shell/localeTables';
+import { createServiceContext } from '../shell/serviceContext';
 import { useTranslations } from '../shell/TranslationProvider';
 import { useURLParams } from '../shell/URLParamsProvider';
 import { parseQuery } from '../shell/urlParams';
@@ -70,7 +70,7 @@ type FetchOutcome =
   | { kind: 'valid'; body: PlaylistEnvelope; clock: number }
   | { kind: 'failure'; error: string };
 
-const hasLocaleTable = (code: string) => ownEntry(translations, code) !== undefined;
+const hasLocaleTable = isLocaleCode;
 
 export function PlaylistProvider({
   children,

@@ -1,11 +1,12 @@
-import { translations, type LocaleTable } from '../locales';
+import type { LocaleTable } from '../locales';
+import { loadedLocaleTables } from './localeTables';
 import { ownEntry } from './serviceContext';
 
 /** The text of a key in a language's table, or the key itself; never falls back to another language. */
 export function translate(
   lang: string,
   key: string,
-  tables: Readonly<Record<string, LocaleTable>> = translations,
+  tables: Readonly<Record<string, LocaleTable>> = loadedLocaleTables(),
 ): string {
   const table = ownEntry(tables, lang);
   const text = table ? ownEntry(table, key) : undefined;
