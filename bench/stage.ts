@@ -259,17 +259,21 @@ async function syncSkew(browser: Browser, server: DevServer) {
 }
 
 /**
- * One heap snapshot, split into compiled code (machine code, its deoptimisation data and
- * feedback vectors, which grow as the engine optimises hot functions) and everything else,
- * with the counts of closures and function contexts: objects kept per slide change show up
- * outside the code space, and closures kept in a list raise those counts.
+ * One heap snapshot, split three ways: the script's own objects (objects, arrays, closures and
+ * their contexts, strings, numbers), which a leak per slide change would raise; compiled code
+ * and the engine's records about it (hidden classes, the lists of code that depends on them),
+ * which grow as the engine optimises hot functions; and the browser's own objects (layout, the
+ * resource timing buffer, the debugger's record of requests). Closures and contexts are counted.
  */
 interface HeapCensus {
-  code: number;
-  other: number;
+  script: number;
+  engine: number;
+  browser: number;
   closures: number;
   contexts: number;
 }
+
+const SCRIPT_TYPES = new Set(['object', 'array', 'closure', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint']);
 
 async function heapCensus(session: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
@@ -287,13 +291,17 @@ async function heapCensus(session: CDPSession): Promise<HeapCensus> {
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const census: HeapCensus = { code: 0, other: 0, closures: 0, contexts: 0 };
+  const census: HeapCensus = { script: 0, engine: 0, browser: 0, closures: 0, contexts: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = typeNames[snapshot.nodes[i + typeAt]];
-    if (type === 'code') census.code += snapshot.nodes[i + sizeAt];
-    else census.other += snapshot.nodes[i + sizeAt];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    const context = /^system \/ Context( \/|$)/.test(name);
+    if (SCRIPT_TYPES.has(type) || context) census.script += size;
+    else if (type === 'native' && !name.startsWith('system /')) census.browser += size;
+    else if (type !== 'synthetic') census.engine += size;
     if (type === 'closure') census.closures += 1;
-    else if (/^system \/ Context( \/|$)/.test(snapshot.strings[snapshot.nodes[i + nameAt]])) census.contexts += 1;
+    else if (context) census.contexts += 1;
   }
   return census;
 }
@@ -328,12 +336,12 @@ async function memory(browser: Browser, server: DevServer) {
   const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} %`;
   const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
   const loops = LOOPS_MEASURED.join(' / ');
-  const otherGrowth = growth(first.census.other, last.census.other);
+  const scriptGrowth = growth(first.census.script, last.census.script);
   report(
-    `JS heap without compiled code after a collection, loop ${loops} of 4 slides`,
-    `${at.map((m) => mb(m.census.other)).join(' / ')} (${percent(otherGrowth)})`,
+    `JS heap without compiled code (the script's own objects) after a collection, loop ${loops} of 4 slides`,
+    `${at.map((m) => mb(m.census.script)).join(' / ')} (${percent(scriptGrowth)})`,
     'growth < 2 %',
-    otherGrowth < 2,
+    scriptGrowth < 2,
   );
   const closureGrowth = growth(first.census.closures, last.census.closures);
   const contextGrowth = growth(first.census.contexts, last.census.contexts);
@@ -344,11 +352,10 @@ async function memory(browser: Browser, server: DevServer) {
     'flat: growth < 0.5 %',
     closureGrowth < 0.5 && contextGrowth < 0.5,
   );
-  // The whole heap also holds the code the engine compiles as it optimises hot functions.
   report(
-    `JS heap used, compiled code, loop ${loops}`,
-    `${at.map((m) => mb(m.heap)).join(' / ')} (${percent(growth(first.heap, last.heap))}); ` +
-      `code ${at.map((m) => mb(m.census.code)).join(' / ')}`,
+    `left out: compiled code and the engine's records of it; the browser's own objects, loop ${loops}`,
+    `${at.map((m) => mb(m.census.engine)).join(' / ')}; ${at.map((m) => mb(m.census.browser)).join(' / ')}; ` +
+      `whole JS heap used ${at.map((m) => mb(m.heap)).join(' / ')} (${percent(growth(first.heap, last.heap))})`,
     'reported',
     true,
   );
