@@ -156,21 +156,24 @@ export async function startScreencast(
 }
 
 /**
- * Records, inside the page, every change of the slot on top (slide id, time and the
- * position of its video), the time the first slide's picture or video is on screen, and at every frame how much of
- * the stage the slots cover and whether a slot beneath shows a slide other than
- * the one that just left the top.
+/**
+ * Records, inside the page, the changes of the slot on top (slide id, time and the position of its
+ * video; the first 100 of them, later ones only counted, so a long run holds no growing list), the
+ * time the first slide's picture or video is on screen, and at every frame how much of the stage the
+ * slots cover and whether a slot beneath shows a slide other than the one that just left the top.
  */
 export const STAGE_PROBE = `(() => {
-  const probe = { changes: [], firstSlideAt: null, lastActive: null, decoding: false, minCoverage: 1, framesSeen: 0, strayFrames: [] };
+  const probe = { changes: [], changeCount: 0, firstSlideAt: null, lastActive: null, leftTop: null, decoding: false, minCoverage: 1, framesSeen: 0, strayFrames: [], strayCount: 0 };
   window.__stageProbe = probe;
   const look = () => {
     const active = document.querySelector('[data-testid^="stage-slot-"][data-active="true"]');
     const id = active ? active.getAttribute('data-slide') : null;
     if (id !== null && id !== probe.lastActive) {
+      probe.leftTop = probe.lastActive;
       probe.lastActive = id;
+      probe.changeCount += 1;
       const video = active.querySelector('video');
-      probe.changes.push({ id, at: Date.now(), video: video ? { time: video.currentTime, seeking: video.seeking } : null });
+      if (probe.changes.length < 100) probe.changes.push({ id, at: Date.now(), video: video ? { time: video.currentTime, seeking: video.seeking } : null });
     }
     if (probe.firstSlideAt === null && !probe.decoding && active) {
       const img = active.querySelector('img');
@@ -200,11 +203,10 @@ export const STAGE_PROBE = `(() => {
     for (const slot of document.querySelectorAll('[data-testid^="stage-slot-"]')) uncovered *= 1 - opacityOf(slot);
     return 1 - uncovered;
   };
-  const left = () => (probe.changes.length > 1 ? probe.changes[probe.changes.length - 2].id : null);
   const stray = () => {
     for (const slot of document.querySelectorAll('[data-testid^="stage-slot-"][data-active="false"]')) {
       const id = slot.getAttribute('data-slide');
-      if (opacityOf(slot) > 0 && id !== left()) return id;
+      if (opacityOf(slot) > 0 && id !== probe.leftTop) return id;
     }
     return null;
   };
@@ -214,7 +216,10 @@ export const STAGE_PROBE = `(() => {
       probe.framesSeen += 1;
       probe.minCoverage = Math.min(probe.minCoverage, coverage());
       const seen = stray();
-      if (seen !== null) probe.strayFrames.push({ slide: seen, onTop: probe.lastActive });
+      if (seen !== null) {
+        probe.strayCount += 1;
+        if (probe.strayFrames.length < 100) probe.strayFrames.push({ slide: seen, onTop: probe.lastActive });
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -222,31 +227,50 @@ export const STAGE_PROBE = `(() => {
 })();`;
 
 export interface StageProbe {
-  /** Each slide that came on top, when, and where its video stood then (null without one). */
+  /** The first 100 slides that came on top, when, and where their video stood then (null without one). */
   changes: { id: string; at: number; video: { time: number; seeking: boolean } | null }[];
+  /** Every change of the slide on top, the first slide included. */
+  changeCount: number;
   firstSlideAt: number | null;
   /** The least share of the stage the slots covered in any frame since the first slide. */
   minCoverage: number;
   framesSeen: number;
-  /** Frames in which a slot beneath showed a slide other than the one that left the top. */
+  /** The first 100 frames in which a slot beneath showed a slide other than the one that left the top. */
   strayFrames: { slide: string; onTop: string | null }[];
+  strayCount: number;
 }
 
 export async function readProbe(page: Page): Promise<StageProbe> {
   return page.evaluate(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe);
 }
 
-/** Waits until the probe has seen the first slide's picture on screen. */
+/**
+ * Waits until the probe has seen the first slide's picture on screen. It asks through the
+ * browser's protocol: a page function would add the driver's own scripts to the page while it
+ * starts, and their compiling would count in the page's start time.
+ */
 export async function waitForFirstSlide(page: Page, timeout = 30000): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.firstSlideAt !== null, undefined, {
-    timeout,
-  });
+  const session = await page.context().newCDPSession(page);
+  const deadline = Date.now() + timeout;
+  try {
+    for (;;) {
+      const { result } = (await session.send('Runtime.evaluate', {
+        expression: 'window.__stageProbe ? window.__stageProbe.firstSlideAt : null',
+        returnByValue: true,
+      })) as { result: { value?: unknown } };
+      if (typeof result.value === 'number') return;
+      if (Date.now() > deadline) throw new Error(`no first slide on screen within ${timeout} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  } finally {
+    await session.detach().catch(() => {});
+  }
 }
 
 /** Waits until the probe has recorded `count` slides on top, the first one included. */
 export async function waitForChanges(page: Page, count: number, timeout: number, polling: number | 'raf' = 'raf'): Promise<void> {
   await page.waitForFunction(
-    (n) => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.changes.length >= n,
+    (n) => (window as unknown as { __stageProbe: StageProbe }).__stageProbe.changeCount >= n,
     count,
     { timeout, polling },
   );

@@ -5,7 +5,8 @@
 // (bench/content.ts) and of the opening's backdrop (bench/opening.ts).
 //
 //   npm run bench                     (BENCH_PORT=8797, BENCH_SKIP_BUILD=1 to reuse the build,
-//                                      BENCH_ONLY=idle,memory to run some parts only)
+//                                      BENCH_DIST=<folder> to measure another export,
+//                                      BENCH_ONLY=first,memory,idle to run some parts only)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,7 +35,9 @@ import { videoEmptyFrames, videoSyncSkew, type VideoBench } from './video';
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(__dirname, '.artifacts');
 const PORT = Number(process.env.BENCH_PORT ?? 8797);
-const DIST = path.join(ARTIFACTS, `dist-dev-${PORT}`);
+// BENCH_DIST measures an export built elsewhere (its development endpoints at BENCH_PORT).
+const GIVEN_DIST = process.env.BENCH_DIST;
+const DIST = GIVEN_DIST ? path.resolve(GIVEN_DIST) : path.join(ARTIFACTS, `dist-dev-${PORT}`);
 const MAGENTA_THRESHOLD = 0.001;
 
 const COLOURS: [number, number, number][] = [
@@ -150,9 +153,9 @@ async function emptyFrames(browser: Browser, server: DevServer) {
   const empty = frames.filter((f) => f.share > MAGENTA_THRESHOLD);
   report(
     'frames without a slide covering the stage',
-    `${empty.length} of ${frames.length} frames over ${probe.changes.length - 1} changes`,
+    `${empty.length} of ${frames.length} frames over ${probe.changeCount - 1} changes`,
     '0',
-    empty.length === 0 && probe.changes.length - 1 >= 20,
+    empty.length === 0 && probe.changeCount - 1 >= 20,
   );
   await page.context().close();
 }
@@ -203,21 +206,65 @@ async function fadeCadence(browser: Browser, server: DevServer) {
   await page.context().close();
 }
 
+/** The stages of one load, in ms from navigation, from the page's own timings (a string: the page runs it as written). */
+const START_TIMINGS = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((r) => r.name.includes('/_expo/static/js/'));
+  const firstRequest = resources.find((r) => r.name.includes('/sysinfo/get/ipaddr'));
+  const picture = resources.find((r) => r.name.includes('/bench-media/'));
+  const answers = resources.filter((r) => r.name.includes('/player/playlist') && picture && r.responseEnd <= picture.startTime);
+  const navigation = performance.getEntriesByType('navigation')[0];
+  return {
+    codeFetched: Math.max(...scripts.map((r) => r.responseEnd)),
+    codeBytes: scripts.reduce((sum, r) => sum + (r.decodedBodySize || 0), 0),
+    codeFiles: scripts.length,
+    evaluated: navigation.domContentLoadedEventStart,
+    firstRequest: firstRequest ? firstRequest.startTime : NaN,
+    playlistAnswered: answers.length ? Math.max(...answers.map((r) => r.responseEnd)) : NaN,
+    pictureRequested: picture ? picture.startTime : NaN,
+    pictureLoaded: picture ? picture.responseEnd : NaN,
+    onScreen: window.__stageProbe.firstSlideAt,
+  };
+})()`;
+
+interface StartTimings {
+  codeFetched: number;
+  codeBytes: number;
+  codeFiles: number;
+  evaluated: number;
+  firstRequest: number;
+  playlistAnswered: number;
+  pictureRequested: number;
+  pictureLoaded: number;
+  onScreen: number;
+}
+
+const START_LOADS = 11;
+
 async function firstSlide(browser: Browser, server: DevServer) {
   await servePlaylist(server, playlist({ slides: 4, duration: 5000, scheduler: 'sequential', speed: 'normal' }));
-  const times: number[] = [];
-  for (let run = 0; run < 5; run += 1) {
+  const loads: StartTimings[] = [];
+  for (let run = 0; run < START_LOADS; run += 1) {
     const page = await openStage(browser, server);
-    const probe = await readProbe(page);
-    if (probe.firstSlideAt !== null) times.push(probe.firstSlideAt);
+    loads.push((await page.evaluate(START_TIMINGS)) as StartTimings);
     await page.context().close();
   }
-  const worst = Math.max(...times);
+  const times = loads.map((l) => l.onScreen);
+  const mid = median(times);
+  const stage = (from: (l: StartTimings) => number, to: (l: StartTimings) => number) =>
+    ms(median(loads.map((l) => to(l) - from(l))));
   report(
     'navigation to first slide on screen (intro off)',
-    `median ${ms(median(times))}, max ${ms(worst)} over ${times.length} loads`,
-    '< 1000 ms',
-    worst < 1000,
+    `median ${ms(mid)}, max ${ms(Math.max(...times))} over ${times.length} loads`,
+    'median < 200 ms',
+    mid < 200,
+    `medians: code fetched ${stage(() => 0, (l) => l.codeFetched)} (${(median(loads.map((l) => l.codeBytes)) / 1024).toFixed(0)} KB ` +
+      `in ${loads[0].codeFiles} files), evaluated ${stage((l) => l.codeFetched, (l) => l.evaluated)}, ` +
+      `mounted to the first request ${stage((l) => l.evaluated, (l) => l.firstRequest)}, ` +
+      `server exchange to the playlist ${stage((l) => l.firstRequest, (l) => l.playlistAnswered)}, ` +
+      `slide drawn to its picture's request ${stage((l) => l.playlistAnswered, (l) => l.pictureRequested)}, ` +
+      `picture loaded ${stage((l) => l.pictureRequested, (l) => l.pictureLoaded)}, ` +
+      `decoded and painted ${stage((l) => l.pictureLoaded, (l) => l.onScreen)}`,
   );
 }
 
@@ -239,17 +286,21 @@ async function syncSkew(browser: Browser, server: DevServer) {
 }
 
 /**
- * One heap snapshot, split into compiled code (machine code, its deoptimisation data and
- * feedback vectors, which grow as the engine optimises hot functions) and everything else,
- * with the counts of closures and function contexts: objects kept per slide change show up
- * outside the code space, and closures kept in a list raise those counts.
+ * One heap snapshot, split three ways: the script's own objects (objects, arrays, closures and
+ * their contexts, strings, numbers), which a leak per slide change would raise; compiled code
+ * and the engine's records about it (hidden classes, the lists of code that depends on them),
+ * which grow as the engine optimises hot functions; and the browser's own objects (layout, the
+ * resource timing buffer, the debugger's record of requests). Closures and contexts are counted.
  */
 interface HeapCensus {
-  code: number;
-  other: number;
+  script: number;
+  engine: number;
+  browser: number;
   closures: number;
   contexts: number;
 }
+
+const SCRIPT_TYPES = new Set(['object', 'array', 'closure', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint']);
 
 async function heapCensus(session: CDPSession): Promise<HeapCensus> {
   const chunks: string[] = [];
@@ -267,18 +318,23 @@ async function heapCensus(session: CDPSession): Promise<HeapCensus> {
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const census: HeapCensus = { code: 0, other: 0, closures: 0, contexts: 0 };
+  const census: HeapCensus = { script: 0, engine: 0, browser: 0, closures: 0, contexts: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = typeNames[snapshot.nodes[i + typeAt]];
-    if (type === 'code') census.code += snapshot.nodes[i + sizeAt];
-    else census.other += snapshot.nodes[i + sizeAt];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    const context = /^system \/ Context( \/|$)/.test(name);
+    if (SCRIPT_TYPES.has(type) || context) census.script += size;
+    else if (type === 'native' && !name.startsWith('system /')) census.browser += size;
+    else if (type !== 'synthetic') census.engine += size;
     if (type === 'closure') census.closures += 1;
-    else if (/^system \/ Context( \/|$)/.test(snapshot.strings[snapshot.nodes[i + nameAt]])) census.contexts += 1;
+    else if (context) census.contexts += 1;
   }
   return census;
 }
 
-const LOOPS_MEASURED = [5, 50, 100] as const;
+/** From a loop on, the player has warmed up: the long run is measured from there. */
+const LOOPS_MEASURED = [50, 250, 500] as const;
 
 async function memory(browser: Browser, server: DevServer) {
   await servePlaylist(server, playlist({ slides: 4, duration: 300, scheduler: 'timesync', speed: 'fast' }));
@@ -301,61 +357,41 @@ async function memory(browser: Browser, server: DevServer) {
     await waitForChanges(page, 1 + 4 * loop, 60000 + loop * 4000, 50);
     at.push(await measure());
   }
-  const [early, late, later] = at;
+  const first = at[0];
+  const last = at[at.length - 1];
   const growth = (before: number, after: number) => ((after - before) / before) * 100;
+  const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} %`;
   const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`;
-  const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(0)} KB`;
-  const heapGrowth = growth(early.heap, late.heap);
-  const nodeGrowth = growth(early.nodes, late.nodes);
-  // Outside the code space this includes the probe's own record of every change (some 30 bytes each).
-  const otherGrowth = growth(early.census.other, late.census.other);
-  const laterOtherGrowth = growth(early.census.other, later.census.other);
-  const codeFirst = late.census.code - early.census.code;
-  const codeThen = later.census.code - late.census.code;
-  const closuresSteady = at.every((m) => m.census.closures <= early.census.closures * 1.01);
-  const contextsSteady = at.every((m) => m.census.contexts <= early.census.contexts * 1.01);
-  const codeLevels = codeThen <= codeFirst / 2;
-  const otherSteady = otherGrowth <= 5 && laterOtherGrowth <= 5;
-  const heapDelta = late.heap - early.heap;
-  // Says plainly what the JS heap figure is made of when it misses its goal.
-  const heapNote =
-    heapGrowth <= 5
-      ? undefined
-      : otherSteady && codeLevels && closuresSteady && contextsSteady
-        ? `the growth (${kb(heapDelta)}) is compiled code (${kb(codeFirst)}): the engine optimising hot functions as it ` +
-          `warms up, levelling off (${kb(codeThen)} over loops 50-100), with closures and contexts unchanged; ` +
-          'nothing the player keeps per slide change'
-        : `compiled code is only ${kb(codeFirst)} of the growth (${kb(heapDelta)}): objects or closures accumulate per slide change`;
+  const loops = LOOPS_MEASURED.join(' / ');
+  const scriptGrowth = growth(first.census.script, last.census.script);
   report(
-    'JS heap after loop 5 / loop 50 of 4 slides',
-    `${mb(early.heap)} / ${mb(late.heap)} (${heapGrowth.toFixed(1)} %); loop 100: ${mb(later.heap)}`,
-    'growth <= 5 %',
-    heapGrowth <= 5,
-    heapNote,
+    `JS heap without compiled code (the script's own objects) after a collection, loop ${loops} of 4 slides`,
+    `${at.map((m) => mb(m.census.script)).join(' / ')} (${percent(scriptGrowth)})`,
+    'growth < 2 %',
+    scriptGrowth < 2,
+  );
+  const closureGrowth = growth(first.census.closures, last.census.closures);
+  const contextGrowth = growth(first.census.contexts, last.census.contexts);
+  report(
+    `closures / function contexts, loop ${loops}`,
+    `${at.map((m) => m.census.closures).join(' / ')} (${percent(closureGrowth)}); ` +
+      `${at.map((m) => m.census.contexts).join(' / ')} (${percent(contextGrowth)})`,
+    'flat: growth < 0.5 %',
+    closureGrowth < 0.5 && contextGrowth < 0.5,
   );
   report(
-    'JS heap objects without compiled code, loop 5 / 50 / 100',
-    `${mb(early.census.other)} / ${mb(late.census.other)} / ${mb(later.census.other)} (${otherGrowth.toFixed(1)} %, ${laterOtherGrowth.toFixed(1)} %)`,
-    'growth <= 5 %',
-    otherSteady,
+    `left out: compiled code and the engine's records of it; the browser's own objects, loop ${loops}`,
+    `${at.map((m) => mb(m.census.engine)).join(' / ')}; ${at.map((m) => mb(m.census.browser)).join(' / ')}; ` +
+      `whole JS heap used ${at.map((m) => mb(m.heap)).join(' / ')} (${percent(growth(first.heap, last.heap))})`,
+    'reported',
+    true,
   );
+  const nodeGrowth = growth(first.nodes, last.nodes);
   report(
-    'compiled code, loop 5 / 50 / 100',
-    `${mb(early.census.code)} / ${mb(late.census.code)} / ${mb(later.census.code)} (${kb(codeFirst)} over loops 5-50, ${kb(codeThen)} over loops 50-100)`,
-    'levels off: loops 50-100 add at most half of loops 5-50',
-    codeLevels,
-  );
-  report(
-    'closures / function contexts, loop 5 / 50 / 100',
-    `${at.map((m) => m.census.closures).join(' / ')}; ${at.map((m) => m.census.contexts).join(' / ')}`,
-    'growth <= 1 %',
-    closuresSteady && contextsSteady,
-  );
-  report(
-    'DOM nodes after loop 5 / loop 50 (live nodes; elements in the document)',
-    `${early.nodes} / ${late.nodes} (${nodeGrowth.toFixed(1)} %); ${early.dom} / ${late.dom}`,
-    'growth <= 5 %',
-    nodeGrowth <= 5 && late.dom <= early.dom * 1.05,
+    `DOM nodes, loop ${loops} (live nodes; elements in the document)`,
+    `${at.map((m) => m.nodes).join(' / ')} (${percent(nodeGrowth)}); ${at.map((m) => m.dom).join(' / ')}`,
+    'growth < 2 %',
+    nodeGrowth < 2 && last.dom <= first.dom * 1.02,
   );
   await session.detach();
   await page.context().close();
@@ -476,7 +512,7 @@ const PARTS: Record<string, (browser: Browser, server: DevServer) => Promise<voi
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  if (!(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
+  if (!GIVEN_DIST && !(process.env.BENCH_SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html')))) {
     console.log(`[bench] building the development web export into ${path.relative(ROOT, DIST)}`);
     execSync('npm run build:web:dev', {
       cwd: ROOT,

@@ -44,4 +44,19 @@ describe('start-up in a browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('fetches the texts of a language other than English when it is chosen', async () => {
+    server.state.webModeConfig = { webModeEnabled: true, webPairingEnabled: true, subPlatform: 'web' };
+    const { context, page, errors } = await newPage(browser);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(`${server.origin}/`);
+    await page.click(testIdSelector('onboarding-language-de'));
+    await page.waitForSelector('text=Hallo!', { timeout: 15000 });
+    // Only the chosen language's table, once.
+    const tables = fetched.filter((p) => /\/[a-z]{2}-[0-9a-f]+\.js$/.test(p));
+    expect(tables).toEqual([expect.stringMatching(/\/de-[0-9a-f]+\.js$/)]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

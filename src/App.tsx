@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { DialogProvider } from './shell/DialogProvider';
 import { HardwareProvider } from './shell/HardwareProvider';
 import { getManifestVersion } from './shell/manifestVersion';
 import { keepScreenAwake } from './shell/platform/keepAwake';
+import { initialSafeAreaMetrics } from './shell/platform/safeAreaMetrics';
 import { PlatformProvider } from './shell/PlatformProvider';
 import { PreferencesProvider } from './shell/PreferencesProvider';
 import { ResponsiveProvider } from './shell/ResponsiveProvider';
@@ -38,6 +39,7 @@ interface AppProps {
 
 export default function App({ webModeConfig: givenConfig, initialMetrics }: AppProps = {}) {
   const webModeConfig = useMemo(() => givenConfig ?? readWebModeConfig(), [givenConfig]);
+  const [safeAreaMetrics] = useState(() => (initialMetrics !== undefined ? initialMetrics : initialSafeAreaMetrics()));
   const appVersion = chooseAppVersion(webModeConfig.version, VERSION.version, getManifestVersion());
 
   useEffect(() => keepScreenAwake(), []);
@@ -45,7 +47,7 @@ export default function App({ webModeConfig: givenConfig, initialMetrics }: AppP
   return (
     <GestureHandlerRootView style={styles.root}>
       <StatusBar hidden />
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <View style={styles.fill}>
           <PreferencesProvider>
             <TranslationProvider>

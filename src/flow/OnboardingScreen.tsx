@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { useMenu } from '../settings/MenuProvider';
 import { RC_DEV_MODE } from '../shell/buildConfig';
 import { Focuser } from '../shell/Focuser';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../shell/platform/animation';
 import { isTvDevice } from '../shell/platform/deviceFacts';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { useTranslations } from '../shell/TranslationProvider';

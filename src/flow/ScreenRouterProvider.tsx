@@ -2,17 +2,20 @@ import { useMemo, type ReactNode } from 'react';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { RC_NO_BOOT_SCREEN } from '../shell/buildConfig';
+import { lazyView } from '../shell/lazyView';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { createServiceContext } from '../shell/serviceContext';
 import { useURLParams } from '../shell/URLParamsProvider';
 import type { WebModeConfig } from '../shell/webModeConfig';
-import { OnboardingScreen } from './OnboardingScreen';
 import { Opening } from './Opening';
-import { PairingScreen } from './PairingScreen';
 import { PlayerScreen } from './PlayerScreen';
 import { chooseNoBootScreen, chooseScreen, type ScreenName } from './screenChoice';
 
 export type { ScreenName };
+
+// A browser in window mode shows neither: their code (and the QR code's) stays off its way to the first slide.
+const OnboardingScreen = lazyView('OnboardingScreen', () => import('./OnboardingScreen').then((m) => m.OnboardingScreen));
+const PairingScreen = lazyView('PairingScreen', () => import('./PairingScreen').then((m) => m.PairingScreen));
 
 export interface ScreenRouterValue {
   screen: ScreenName;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { translations } from '../locales';
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useDevice } from '../shell/DeviceProvider';
 import { monotonicNow } from '../shell/monotonic';
 import { getLaunchQuery } from '../shell/platform/launchQuery';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
-import { createServiceContext, ownEntry } from '../shell/serviceContext';
+import { isLocaleCode } from '../shell/localeTables';
+import { createServiceContext } from '../shell/serviceContext';
 import { errorText } from '../shell/strings';
 import { fetchWithTimeout } from '../shell/timedFetch';
 import { useTranslations } from '../shell/TranslationProvider';
@@ -85,7 +85,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-const hasLocaleTable = (code: string) => ownEntry(translations, code) !== undefined;
+const hasLocaleTable = isLocaleCode;
 
 export function PlaylistProvider({
   children,

@@ -47,14 +47,15 @@ export function IntroProvider({ children }: { children?: ReactNode }) {
   const { appPause } = useAppConfig();
   const { urlParams } = useURLParams();
   const { isPreviewMode } = usePreviewModeFlags();
-  const [state, setState] = useState<IntroState>(HIDDEN);
-  const [remainingTime, setRemainingTime] = useState(ENDLESS);
+  const skipped = isIntroSkipped(urlParams.intro, isPreviewMode);
+  // An intro skipped from the start is finished in the first draw, not one update later.
+  const [state, setState] = useState<IntroState>(() => (skipped ? { ...HIDDEN, isIntroFinished: true } : HIDDEN));
+  const [remainingTime, setRemainingTime] = useState(() => (skipped ? 0 : ENDLESS));
   const [introArmed, setIntroArmed] = useState(false);
 
   const hasPlaylist = playlist !== null && playlist !== undefined;
   const introEnabled = playlist?.intro?.enabled === true;
   const duration = playlist?.intro?.duration;
-  const skipped = isIntroSkipped(urlParams.intro, isPreviewMode);
   const durationNow = useRef(duration);
   durationNow.current = duration;
   // When the intro was shown on the monotonic clock: the countdown measures from it.

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { useAppConfig } from './AppConfigProvider';
 import { buildDeviceHeaders, canCarryInHeader } from './deviceHeaders';
-import { getOrCreateDeviceId } from './deviceIdentity';
+import { getOrCreateDeviceId, getOrCreateDeviceIdNow } from './deviceIdentity';
 import { readCookie } from './platform/cookies';
-import { readSecureItem, writeSecureItem } from './platform/secureStore';
+import { readSecureItem, secureItemsNow, writeSecureItem } from './platform/secureStore';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
 import { createServiceContext } from './serviceContext';
 import { strToPinCode } from './strings';
@@ -28,10 +28,14 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
   const { remoteSource } = useAppConfig();
   const { urlParams } = useURLParams();
   const { getStringPreference, getIntPreference } = usePreferences();
-  const [deviceId, setDeviceId] = useState<string | null>(null);
+  // A store that answers at once gives the identifier in the first draw; a device's is awaited.
+  const [deviceId, setDeviceId] = useState<string | null>(() =>
+    secureItemsNow ? getOrCreateDeviceIdNow(secureItemsNow, randomUuid) : null,
+  );
   const refusedCookie = useRef<string | null>(null);
 
   useEffect(() => {
+    if (deviceId !== null) return undefined;
     let alive = true;
     getOrCreateDeviceId(secureItems, randomUuid).then((id) => {
       if (alive) setDeviceId(id);
@@ -39,6 +43,8 @@ export function DeviceProvider({ children }: { children?: ReactNode }) {
     return () => {
       alive = false;
     };
+    // The identifier is read once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const getDeviceRayHeadersObject = useCallback(

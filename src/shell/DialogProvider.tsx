@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { Dialog } from './Dialog';
 import { makeDialogRecord, type DialogOptions, type DialogRecord } from './dialogs';
+import { lazyView } from './lazyView';
 import { createServiceContext } from './serviceContext';
 
 export type { DialogOptions, DialogRecord };
@@ -17,6 +17,9 @@ export interface DialogValue {
   hasDialogs(): boolean;
   dismissLastDialog(): void;
 }
+
+// Loaded with the first dialog.
+const Dialog = lazyView('Dialog', () => import('./overlays').then((m) => m.Dialog));
 
 const [DialogContext, useDialog] = createServiceContext<DialogValue>('useDialog', 'DialogProvider');
 

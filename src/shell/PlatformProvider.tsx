@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { FIRE_TV_FEATURE, resolveAppMode, resolveAppPlatform, type AppMode } from './platformMode';
-import { hasSystemFeature, isTvDevice } from './platform/deviceFacts';
+import { hasSystemFeature, isTvDevice, systemFeatureKnown } from './platform/deviceFacts';
 import { createServiceContext } from './serviceContext';
 import { useURLParams } from './URLParamsProvider';
 
@@ -28,9 +28,14 @@ export function PlatformProvider({
 }: PlatformProviderProps) {
   const { urlParams } = useURLParams();
   const previewFlag = urlParams.preview === true;
-  const [appPlatform, setAppPlatform] = useState<string | null>(null);
+  // A browser knows its answer at once and draws its children in the first draw; a device asks.
+  const [appPlatform, setAppPlatform] = useState<string | null>(() => {
+    const fireTv = systemFeatureKnown(FIRE_TV_FEATURE);
+    return fireTv === null ? null : resolveAppPlatform(subPlatform, isTvDevice(), fireTv);
+  });
 
   useEffect(() => {
+    if (appPlatform !== null) return undefined;
     let alive = true;
     hasSystemFeature(FIRE_TV_FEATURE)
       .catch(() => false)

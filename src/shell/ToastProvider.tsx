@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyView } from './lazyView';
 import { createServiceContext } from './serviceContext';
-import { ToastContainer, type ToastPosition } from './Toast';
+import type { ToastPosition } from './Toast';
 import { addToast, type ToastOptions, type ToastRecord } from './toasts';
 
 export type { ToastOptions, ToastRecord };
@@ -14,6 +15,8 @@ export interface ToastValue {
   toastWarning(options: ToastOptions): void;
   tostInfo(options: ToastOptions): void;
 }
+
+const ToastContainer = lazyView('ToastContainer', () => import('./overlays').then((m) => m.ToastContainer));
 
 const [ToastContext, useToast] = createServiceContext<ToastValue>('useToast', 'ToastProvider');
 
@@ -35,7 +38,8 @@ export function ToastProvider({ children, position = 'top' }: { children?: React
     <ToastContext.Provider value={value}>
       <View style={styles.area}>
         {children}
-        <ToastContainer toasts={toasts} onDismiss={onDismiss} position={position} />
+        {/* Loaded with the first toast. */}
+        {toasts.length > 0 ? <ToastContainer toasts={toasts} onDismiss={onDismiss} position={position} /> : null}
       </View>
     </ToastContext.Provider>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readNativeOrientation, watchNativeOrientation } from './platform/screenOrientation';
+import { nativeOrientationNow, readNativeOrientation, watchNativeOrientation } from './platform/screenOrientation';
 import { useWindowSize } from './platform/windowSize';
 import { PreferenceKey, usePreferences } from './PreferencesProvider';
 import { createServiceContext, ownEntry } from './serviceContext';
@@ -52,7 +52,11 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
   const { urlParams } = useURLParams();
   const { width: regularWidth, height: regularHeight } = useWindowSize();
   const [rotation, setRotation] = useState<string>(defaultRotate);
-  const [nativeScreenRotation, setNativeRotation] = useState<RotateName>(RotateEnum.NORMAL);
+  // Known in the first draw where the platform tells at once, so nothing draws again for it.
+  const [nativeScreenRotation, setNativeRotation] = useState<RotateName>(() => {
+    const now = nativeOrientationNow();
+    return now === null ? RotateEnum.NORMAL : nativeRotation(now);
+  });
   const applied = useRef(false);
 
   // The step runs 10 ms after mount, and once more 10 ms after each preference change
@@ -95,9 +99,12 @@ export function VirtualScreenProvider({ children, defaultRotate = RotateEnum.NOR
 
   useEffect(() => {
     let alive = true;
-    void readNativeOrientation().then((o) => {
-      if (alive) setNativeRotation(nativeRotation(o));
-    });
+    // Known in the first draw: only its changes are followed.
+    if (nativeOrientationNow() === null) {
+      void readNativeOrientation().then((o) => {
+        if (alive) setNativeRotation(nativeRotation(o));
+      });
+    }
     const stop = watchNativeOrientation((o) => setNativeRotation(nativeRotation(o)));
     return () => {
       alive = false;

@@ -154,7 +154,8 @@ describe('intro timeline', () => {
   ])('is skipped by %s', async (_name, over) => {
     Object.assign(mockEnv, over);
     view = renderUI(tree());
-    expect(seen).toMatchObject({ visible: false, finished: true });
+    // Finished in the first draw: nothing waits one more update for it.
+    expect(seen).toMatchObject({ visible: false, finished: true, slowDraws: 1 });
     mockEnv.playlist = withIntro(5000);
     await update();
     expect(seen.visible).toBe(false);

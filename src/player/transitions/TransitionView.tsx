@@ -1,5 +1,4 @@
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-
+import { Animated, useAnimatedStyle } from '../../shell/platform/animation';
 import { useVirtualScreen } from '../../shell/VirtualScreenProvider';
 import { Fade, None, Slide, Zoom } from './effects';
 import type { TransitionViewProps } from './transitionTypes';

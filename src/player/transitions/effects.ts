@@ -1,5 +1,4 @@
-import { interpolate } from 'react-native-reanimated';
-
+import { interpolate } from '../../shell/platform/animation';
 import { slideOffsets } from './slideOffsets';
 
 /** What an effect reads at each frame: the driver's values and the stage's size. */

@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { cancelAnimation, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  cancelAnimation,
+  scheduleOnRN,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from '../../shell/platform/animation';
 import type { TransitionViewProps } from './transitionTypes';
 
 // An exited slot turns invisible only after the entering one has fully arrived

@@ -14,7 +14,8 @@ jest.mock('../watchdog', () => jest.requireActual('./harnessState').harnessMocks
 jest.mock('../platform/systemFacts', () => jest.requireActual('./aboutHarness').mockAboutModules.systemFacts());
 jest.mock('../deviceInfo', () => jest.requireActual('./aboutHarness').mockAboutModules.deviceInfo());
 jest.mock('../../flow/platform/systemActions', () => jest.requireActual('./aboutHarness').mockAboutModules.systemActions());
-jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockDevice.tv, hasSystemFeature: async () => false }));
+jest.mock('../../shell/platform/deviceFacts', () => ({
+  ...jest.requireActual('../../shell/platform/deviceFacts'), isTvDevice: () => mockDevice.tv, hasSystemFeature: async () => false }));
 jest.mock('../../shell/platform/tvKeys', () => ({
   subscribeTvKeys: (emit: (action: string) => void) => {
     mockDevice.emit = emit;

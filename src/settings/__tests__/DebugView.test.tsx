@@ -10,7 +10,8 @@ import { harnessLaunch, resetHarness } from './harnessState';
 
 const mockRemote = { tv: true, emit: (_action: string) => {} };
 jest.mock('../../shell/URLParamsProvider', () => jest.requireActual('./harnessState').harnessMocks.urlParams());
-jest.mock('../../shell/platform/deviceFacts', () => ({ isTvDevice: () => mockRemote.tv, hasSystemFeature: async () => false }));
+jest.mock('../../shell/platform/deviceFacts', () => ({
+  ...jest.requireActual('../../shell/platform/deviceFacts'), isTvDevice: () => mockRemote.tv, hasSystemFeature: async () => false }));
 jest.mock('../../shell/platform/tvKeys', () => ({
   subscribeTvKeys: (emit: (action: string) => void) => {
     mockRemote.emit = emit;

@@ -16,6 +16,7 @@ jest.mock('../../shell/platform/backKey', () => ({
   exitApp: () => jest.requireActual('./harnessState').harnessWatchdog.calls.push('exit'),
 }));
 jest.mock('../../shell/platform/deviceFacts', () => ({
+  ...jest.requireActual('../../shell/platform/deviceFacts'),
   isTvDevice: () => mockDevice.tv,
   hasSystemFeature: async () => false,
 }));

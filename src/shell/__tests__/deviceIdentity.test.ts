@@ -1,4 +1,4 @@
-import { DEVICE_ID_KEY, getOrCreateDeviceId, type SecureItems } from '../deviceIdentity';
+import { DEVICE_ID_KEY, getOrCreateDeviceId, getOrCreateDeviceIdNow } from '../deviceIdentity';
 import * as ExpoCrypto from 'expo-crypto';
 
 import { platformCrypto, randomUuid, uuidV4 } from '../uuid';
@@ -6,22 +6,30 @@ import { platformCrypto, randomUuid, uuidV4 } from '../uuid';
 function items(initial: string | null, fail: { read?: boolean; write?: boolean } = {}) {
   const data = new Map<string, string>();
   if (initial !== null) data.set(DEVICE_ID_KEY, initial);
-  const store: SecureItems = {
-    read: async (k) => {
+  const now = {
+    read: (k: string) => {
       if (fail.read) throw new Error('locked');
       return data.get(k) ?? null;
     },
-    write: async (k, v) => {
+    write: (k: string, v: string) => {
       if (fail.write) throw new Error('full');
       data.set(k, v);
     },
   };
-  return { store, data };
+  return { now, data };
 }
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-describe('getOrCreateDeviceId', () => {
+// A device's store answers later, a browser's at once: both take the same steps.
+describe.each([
+  [
+    'getOrCreateDeviceId',
+    (store: ReturnType<typeof items>['now'], makeId: () => string) =>
+      getOrCreateDeviceId({ read: async (k) => store.read(k), write: async (k, v) => store.write(k, v) }, makeId),
+  ],
+  ['getOrCreateDeviceIdNow', async (store: ReturnType<typeof items>['now'], makeId: () => string) => getOrCreateDeviceIdNow(store, makeId)],
+])('%s', (_name, getId) => {
   let error: jest.SpyInstance;
   beforeEach(() => {
     error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -29,21 +37,21 @@ describe('getOrCreateDeviceId', () => {
   afterEach(() => error.mockRestore());
 
   it('keeps a stored identifier', async () => {
-    const { store } = items('stored-id');
-    await expect(getOrCreateDeviceId(store, () => 'new-id')).resolves.toBe('stored-id');
+    const { now } = items('stored-id');
+    await expect(getId(now, () => 'new-id')).resolves.toBe('stored-id');
   });
 
   it.each([[null], [''], ['   ']])('replaces a missing or empty entry (%j) and stores the new one', async (initial) => {
-    const { store, data } = items(initial);
-    await expect(getOrCreateDeviceId(store, () => 'new-id')).resolves.toBe('new-id');
+    const { now, data } = items(initial);
+    await expect(getId(now, () => 'new-id')).resolves.toBe('new-id');
     expect(data.get(DEVICE_ID_KEY)).toBe('new-id');
   });
 
   it('falls back to its own generator when the platform gives nothing', async () => {
-    const { store } = items(null);
-    await expect(getOrCreateDeviceId(store, () => '')).resolves.toMatch(UUID_V4);
+    const { now } = items(null);
+    await expect(getId(now, () => '')).resolves.toMatch(UUID_V4);
     await expect(
-      getOrCreateDeviceId(items(null).store, () => {
+      getId(items(null).now, () => {
         throw new Error('no crypto');
       }),
     ).resolves.toMatch(UUID_V4);
@@ -52,9 +60,9 @@ describe('getOrCreateDeviceId', () => {
   it.each([
     ['read', { read: true }],
     ['write', { write: true }],
-  ])('a failed %s still gives an identifier for the run and is logged', async (_name, fail) => {
-    const { store } = items(null, fail);
-    await expect(getOrCreateDeviceId(store, () => 'run-id')).resolves.toBe('run-id');
+  ])('a failed %s still gives an identifier for the run and is logged', async (_failure, fail) => {
+    const { now } = items(null, fail);
+    await expect(getId(now, () => 'run-id')).resolves.toBe('run-id');
     expect(error).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderUI } from '../../testing/ui';
 import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../AppConfigProvider';
+import { DeviceProvider, useDevice } from '../DeviceProvider';
 import { keepScreenAwake } from '../platform/keepAwake';
 import { PlatformProvider, usePlatform, type PlatformValue } from '../PlatformProvider';
 import { PreferencesProvider } from '../PreferencesProvider';
@@ -44,6 +45,39 @@ describe('platform in a browser', () => {
     expect(seen.params).toEqual({ preview: true, hostname: 'a b', preview_token: '', loop: 3 });
     expect(seen.platform).toEqual({ appPlatform: 'web', appMode: 'window', hasPreviewFlagQueryParam: true });
     expect(seen.app).toMatchObject({ corvelinUrl: url, hasCorvelinUrl: true, remoteSource: 'window' });
+  });
+});
+
+describe('first draw in a browser', () => {
+  afterEach(() => window.localStorage.clear());
+
+  function DeviceProbe({ draws }: { draws: string[] }) {
+    draws.push(useDevice().deviceId);
+    return null;
+  }
+
+  it.each([
+    ['a fresh profile', null],
+    ['a stored identifier', 'stored-id'],
+  ])('with %s the platform and the device identifier are there in the first draw', (_label, stored) => {
+    if (stored !== null) window.localStorage.setItem('secure.oid', stored);
+    const draws: string[] = [];
+    renderUI(
+      <PreferencesProvider store={memoryPreferenceStore()}>
+        <URLParamsProvider>
+          <PlatformProvider subPlatform="web" webModeEnabled>
+            <AppConfigProvider>
+              <DeviceProvider>
+                <DeviceProbe draws={draws} />
+              </DeviceProvider>
+            </AppConfigProvider>
+          </PlatformProvider>
+        </URLParamsProvider>
+      </PreferencesProvider>,
+    );
+    expect(draws).toHaveLength(1);
+    expect(draws[0]).toBe(stored ?? window.localStorage.getItem('secure.oid'));
+    expect(draws[0]).toMatch(/\S/);
   });
 });
 

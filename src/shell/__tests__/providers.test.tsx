@@ -7,6 +7,7 @@ import { DeviceProvider, useDevice, type DeviceValue } from '../DeviceProvider';
 import { useDialog } from '../DialogProvider';
 import { useHardware } from '../HardwareProvider';
 import { PlatformProvider } from '../PlatformProvider';
+import { secureItemsNow } from '../platform/secureStore';
 import { PreferenceKey, PreferencesProvider, usePreferences, type PreferencesValue } from '../PreferencesProvider';
 import { useResponsive } from '../ResponsiveProvider';
 import { useToast } from '../ToastProvider';
@@ -185,11 +186,12 @@ describe('shell services', () => {
     expect(seen.app).toMatchObject({ appPause: true, pauseType: 'logo' });
     expect(seen.innerMounted).toBe(true);
     act(() => jest.advanceTimersByTime(0));
-    // Rebuilt, but the device service waits for the identifier again.
-    expect(seen.innerMounted).toBe(false);
+    // Rebuilt: a device's service waits for the identifier again; a browser's store answers at once.
+    expect(seen.innerMounted).toBe(secureItemsNow !== null);
     expect(seen.app).toMatchObject({ appPause: false, isFresh: false });
     await flush();
     expect(seen.innerMounted).toBe(true);
+    expect(seen.innerMounts).toBe(2);
     expect(seen.device!.deviceId).toBe(deviceId);
     act(() => jest.advanceTimersByTime(1000));
     expect(seen.app!.uptime).toBe(3);

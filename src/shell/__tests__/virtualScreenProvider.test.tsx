@@ -8,8 +8,9 @@ import { ShellTree } from './shellHarness';
 jest.mock('../platform/windowSize', () => ({ useWindowSize: () => ({ width: 1920, height: 1080 }) }));
 
 type OrientationListener = (o: string) => void;
-const mockOrientation = { listeners: [] as OrientationListener[] };
+const mockOrientation = { listeners: [] as OrientationListener[], now: null as string | null };
 jest.mock('../platform/screenOrientation', () => ({
+  nativeOrientationNow: () => mockOrientation.now,
   readNativeOrientation: () => Promise.resolve('landscape-left'),
   watchNativeOrientation: (listener: OrientationListener) => {
     mockOrientation.listeners.push(listener);
@@ -91,6 +92,25 @@ describe('virtual screen service', () => {
     expect(seen.screen!.virtualScreenRotation).toBe('normal');
     unmount();
     expect(mockOrientation.listeners).toEqual([]);
+  });
+
+  it('takes the native orientation in the first draw where the platform tells it at once', () => {
+    mockOrientation.now = 'landscape-right';
+    const draws: string[] = [];
+    function Rotations() {
+      draws.push(useVirtualScreen().nativeScreenRotation);
+      return null;
+    }
+    try {
+      renderUI(
+        <ShellTree>
+          <Rotations />
+        </ShellTree>,
+      );
+      expect(draws[0]).toBe('left');
+    } finally {
+      mockOrientation.now = null;
+    }
   });
 
   it('unmounting before the step leaves no timer behind', () => {

@@ -6,6 +6,11 @@ export function isTvDevice(): boolean {
   return Platform.isTV === true;
 }
 
+/** Whether the answer is known without asking the system: on a device it never is. */
+export function systemFeatureKnown(_feature: string): boolean | null {
+  return null;
+}
+
 /** Asks the system whether it has a feature by name; a failure counts as no. */
 export async function hasSystemFeature(feature: string): Promise<boolean> {
   try {

@@ -3,6 +3,10 @@ export function isTvDevice(): boolean {
   return false;
 }
 
+export function systemFeatureKnown(_feature: string): boolean | null {
+  return false;
+}
+
 export async function hasSystemFeature(_feature: string): Promise<boolean> {
   return false;
 }

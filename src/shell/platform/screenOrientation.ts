@@ -17,6 +17,11 @@ function toName(value: ScreenOrientation.Orientation | undefined): NativeOrienta
   }
 }
 
+/** A device's orientation is only known by asking it. */
+export function nativeOrientationNow(): NativeOrientation | null {
+  return null;
+}
+
 /** The device's orientation now; "unknown" when the platform cannot tell. */
 export async function readNativeOrientation(): Promise<NativeOrientation> {
   try {

@@ -1,5 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureItemsNow } from '../deviceIdentity';
+
+/** The device's store answers asynchronously only. */
+export const secureItemsNow: SecureItemsNow | null = null;
+
 export async function readSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
