@@ -4,12 +4,13 @@ import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
 import { ContentVideo } from './ContentVideo';
+import { ContentYoutubeNative } from './ContentYoutubeNative';
 import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['youtube', 'text', 'stream', 'url', 'composition', 'playlist_embed'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video'];
+const PENDING_TYPES: readonly string[] = ['text', 'stream', 'url', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'youtube'];
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
@@ -31,6 +32,8 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return <ContentHtml {...props} />;
     case 'video':
       return <ContentVideo {...props} />;
+    case 'youtube':
+      return <ContentYoutubeNative {...props} />;
     default:
       return <ContentNull content={props.content} />;
   }
