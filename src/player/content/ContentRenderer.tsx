@@ -1,16 +1,17 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 
 import { ContentHtml } from './ContentHtml';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
+import { ContentUrl } from './ContentUrl';
 import { ContentVideo } from './ContentVideo';
 import { ContentYoutubeNative } from './ContentYoutubeNative';
 import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['text', 'stream', 'url', 'composition', 'playlist_embed'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'youtube'];
+const PENDING_TYPES: readonly string[] = ['text', 'stream', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'youtube', 'url'];
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
@@ -34,6 +35,13 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return <ContentVideo {...props} />;
     case 'youtube':
       return <ContentYoutubeNative {...props} />;
+    case 'url':
+      // Drawn once whatever it loads lazily is ready.
+      return (
+        <Suspense fallback={null}>
+          <ContentUrl {...props} />
+        </Suspense>
+      );
     default:
       return <ContentNull content={props.content} />;
   }
