@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 
 import { ContentHtml } from './ContentHtml';
+import { ContentLiveStreaming } from './ContentLiveStreaming';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
 import { ContentUrl } from './ContentUrl';
@@ -10,8 +11,8 @@ import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
 // Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['text', 'stream', 'composition', 'playlist_embed'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'youtube', 'url'];
+const PENDING_TYPES: readonly string[] = ['text', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'youtube', 'stream', 'url'];
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
@@ -35,6 +36,8 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return <ContentVideo {...props} />;
     case 'youtube':
       return <ContentYoutubeNative {...props} />;
+    case 'stream':
+      return <ContentLiveStreaming {...props} />;
     case 'url':
       // Drawn once whatever it loads lazily is ready.
       return (
