@@ -48,7 +48,7 @@ function ContentLiveStreamingWeb(props: ContentViewProps) {
 }
 
 function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) {
-  const { stream, content, isCurrent, disableMediaAutoplay, disableAudio, disableMediaControls, forceFill } = props;
+  const { content, isCurrent, disableMediaAutoplay, disableAudio, disableMediaControls, forceFill } = props;
   const { urlParams } = useURLParams();
   const { askForInteraction } = useNeedInteraction();
   const muted = videoMuted(content.metadata, disableAudio);
@@ -59,6 +59,8 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
   const [loading, setLoading] = useState(true);
   const [reloadKey, setReloadKey] = useState(0);
   const [health] = useState(() => new StreamHealth(() => setReloadKey((key) => key + 1)));
+  // A fresh record at each draw of the slide: the rules follow its values only.
+  const { address, hls: isHls } = props.stream;
   const latest = useRef({ askForInteraction, isCurrent });
   latest.current = { askForInteraction, isCurrent };
 
@@ -84,7 +86,7 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
 
   // Loads the stream while its slide is current, again at each reconnect.
   useEffect(() => {
-    if (!isCurrent || stream.address === '') return undefined;
+    if (!isCurrent || address === '') return undefined;
     setLoading(true);
     const video = ref.current;
     if (!video) return undefined;
@@ -110,7 +112,7 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
     const playInElement = () => {
       hls.current?.destroy();
       hls.current = null;
-      video.src = stream.address;
+      video.src = address;
       try {
         video.load();
       } catch {
@@ -118,18 +120,18 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
       }
       start();
     };
-    if (stream.hls) {
+    if (isHls) {
       loadHls().then(
         (Hls) => {
           if (!active) return;
-          if (browserPlayback(stream, Hls.isSupported()) === 'element') return playInElement();
+          if (browserPlayback({ address, hls: isHls }, Hls.isSupported()) === 'element') return playInElement();
           hls.current?.destroy();
           const player = new Hls(HLS_CONFIG);
           hls.current = player;
           player.on(Hls.Events.ERROR, (_event, data) => {
             if (data.fatal) health.scheduleReconnect(`hls.js ${data.type} (${data.details})`);
           });
-          player.loadSource(stream.address);
+          player.loadSource(address);
           player.attachMedia(video);
           start();
         },
@@ -147,7 +149,7 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
       stopWatch();
       for (const [name, listener] of listeners) video.removeEventListener(name, listener);
     };
-  }, [isCurrent, stream, reloadKey, disableMediaAutoplay, health]);
+  }, [isCurrent, address, isHls, reloadKey, disableMediaAutoplay, health]);
 
   // Its slide left: it stops, silent under the next slide, keeping its source for its next turn.
   useEffect(() => {
@@ -189,7 +191,7 @@ function BrowserStreamView(props: ContentViewProps & { stream: BrowserStream }) 
   const fit = videoFitFor(content.objectFit, urlParams.fill, forceFill);
   return (
     <View style={styles.box}>
-      {stream.address !== '' && (
+      {address !== '' && (
         <video
           ref={ref}
           data-testid="content-stream"

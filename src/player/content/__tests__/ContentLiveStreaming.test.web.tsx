@@ -155,6 +155,24 @@ describe('ContentLiveStreaming in a browser', () => {
     expect(mockHls.instances[1].calls).toEqual([`loadSource ${HLS}`, 'attachMedia']);
   });
 
+  it('a redraw of its slide with an equal record (the elapsed time, a polled playlist) loads nothing again', async () => {
+    const slide = stream({ streams: { hls: HLS } });
+    const view = mount(slide, { isCurrent: true });
+    await settle();
+    const again = { ...slide, content: { ...slide.content, metadata: { streams: { hls: HLS } } } };
+    act(() =>
+      view.view.rerender(
+        <NeedInteractionProvider>
+          <Interaction />
+          <ContentRenderer slide={again} content={again.content} isCurrent elapsedTime={1000} />
+        </NeedInteractionProvider>,
+      ),
+    );
+    await settle();
+    expect(mockHls.instances).toHaveLength(1);
+    expect(plays).toBe(1);
+  });
+
   it('a browser without Media Source Extensions plays the playlist in the element', async () => {
     mockHls.supported = false;
     mount(stream({ streams: { hls: HLS } }), { isCurrent: true });
