@@ -38,5 +38,5 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', '**/__tests__/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly' } },
   },
-  { ignores: ['dist/*', 'dist-dev*/**', 'dist-android/*', 'bench/.artifacts/*', 'e2e/.artifacts/*', 'node_modules/*', 'coverage/*', 'public/*'] },
+  { ignores: ['dist/*', 'dist-dev*/**', 'dist-android/*', 'bench/.artifacts/*', 'e2e/.artifacts/*', 'node_modules/*', 'coverage/*', 'public/*', 'devserver/media/live/*'] },
 ]);

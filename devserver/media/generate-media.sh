@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes the development server's test clips with ffmpeg: short solid-colour videos, H.264 in mp4
-# and VP9 in webm, with and without a sound track, a few KB each. The output is committed, so
+# and VP9 in webm, with and without a sound track, a few KB each, and the segments of the live
+# stream that the server plays round and round (live/). The output is committed, so
 # tests and the demo need no ffmpeg; run this again only to change or add clips:
 #
 #   bash devserver/media/generate-media.sh        (Debian: apt-get install -y ffmpeg)
@@ -46,7 +47,21 @@ clip() { # name colour container(mp4|webm) sound(silent|sound) [seconds]
   echo "$file: $(wc -c <"$file") bytes"
 }
 
+# Segments of one second for the live stream: a colour turning once round the hue circle over the
+# whole set, so the loop joins without a jump, and a key frame at the start of each segment.
+live_segments() { # colour count
+  local colour=$1 count=$2 dir=live
+  rm -rf "$dir" && mkdir -p "$dir"
+  ffmpeg -hide_banner -loglevel error -y -f lavfi -i "color=c=$colour:s=$SIZE:r=$RATE:d=$count,hue=h=360*t/$count" \
+    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -g "$RATE" -keyint_min "$RATE" -sc_threshold 0 -b:v 40k \
+    -map_metadata -1 -f hls -hls_time 1 -hls_list_size 0 -hls_segment_filename "$dir/%d.ts" "$dir/segments.m3u8"
+  # The server writes the live playlist itself; only the segments are kept.
+  rm "$dir/segments.m3u8"
+  echo "$dir: $count segments, $(cat "$dir"/*.ts | wc -c) bytes"
+}
+
 clip blue 0x1e5aa0 mp4 silent
 clip green 0x28a046 webm silent
 clip orange-sound 0xd2781e mp4 sound
 clip purple-sound 0x6e3c8c webm sound
+live_segments 0x1e5aa0 6

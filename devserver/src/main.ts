@@ -5,10 +5,11 @@ import { scheduleNotifications } from './routes/playlist';
 import { startDevServer } from './server';
 
 async function main() {
-  const { port, host, distDir } = serverCommandOptions(process.argv, process.env);
-  const server = await startDevServer({ port, host, distDir, modules: PROTOCOL_MODULES });
+  const { port, pagesPort, host, distDir } = serverCommandOptions(process.argv, process.env);
+  const server = await startDevServer({ port, pagesPort, host, distDir, modules: PROTOCOL_MODULES });
   if (process.argv.includes('--demo-notifications')) scheduleNotifications(server.state, 'default', DEMO_NOTIFICATIONS);
   console.log(`Development server: open ${server.origin}/ in a browser`);
+  console.log(`Web pages of another site: ${server.pagesOrigin}/pages/`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

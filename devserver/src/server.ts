@@ -1,9 +1,10 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { recordRequest, sendJson } from './http';
 import { controlRoutes, releaseHeld } from './routes/control';
+import { webPageRoutes } from './routes/pages';
 import { staticRoutes } from './routes/static';
 import type { DevServerState, Route, RouteModule } from './types';
 
@@ -14,11 +15,15 @@ export interface DevServerOptions {
   webModeConfig?: Record<string, unknown>;
   /** Protocol route modules; they come before the static files. */
   modules?: RouteModule[];
+  /** Port of the second origin, which serves web pages of another site; 0 (the default) takes a free one. */
+  pagesPort?: number;
 }
 
 export interface DevServer {
   state: DevServerState;
   origin: string;
+  /** The second origin: web pages of another site, under /pages/. */
+  pagesOrigin: string;
   close(): Promise<void>;
 }
 
@@ -81,7 +86,50 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ...staticRoutes(distDir),
   ];
 
-  const server: Server = createServer(async (req, res) => {
+  const server = createServer(requestHandler(state, routes));
+  // Another site's pages come from another origin, so that the player frames them as it frames the web.
+  const pagesServer = createServer(requestHandler(state, webPageRoutes(state)));
+
+  const host = options.host ?? '127.0.0.1';
+  state.origin = await listen(server, options.port ?? 0, host);
+  let pagesOrigin: string;
+  try {
+    pagesOrigin = await listen(pagesServer, options.pagesPort ?? 0, host);
+  } catch (error) {
+    await stop(server);
+    throw error;
+  }
+
+  return {
+    state,
+    origin: state.origin,
+    pagesOrigin,
+    close: async () => {
+      releaseHeld(state);
+      await Promise.all([stop(server), stop(pagesServer)]);
+    },
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address() as AddressInfo;
+      resolve(`http://${address.address}:${address.port}`);
+    });
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
+}
+
+function requestHandler(state: DevServerState, routes: Route[]) {
+  return async (req: IncomingMessage, res: ServerResponse) => {
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     // Pages and their requests come from other local ports (pairing service, echo services).
@@ -116,23 +164,5 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.end();
     }
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const address = server.address() as AddressInfo;
-  state.origin = `http://${address.address}:${address.port}`;
-
-  return {
-    state,
-    origin: state.origin,
-    close: () =>
-      new Promise<void>((resolve) => {
-        releaseHeld(state);
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      }),
   };
 }

@@ -23,8 +23,9 @@ export interface TimedSlide {
 
 export const DURATION_MODE_DELEGATE = 'delegate';
 
-// Only these content views report their own end; any other delegate slide would never end.
-export const END_REPORTING_CONTENT_TYPES: readonly string[] = ['video', 'playlist_embed'];
+// Only these content views report their own end; any other delegate slide (a web page, a live
+// stream) would never end, so it is timed by its length.
+export const END_REPORTING_CONTENT_TYPES: readonly string[] = ['video', 'youtube', 'playlist_embed'];
 
 const warnedSlides = new WeakSet<object>();
 

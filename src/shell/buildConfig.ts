@@ -59,3 +59,6 @@ export const SEED_REPEAT_AFTER = positiveInt(process.env.EXPO_PUBLIC_SEED_REPEAT
 
 /** How long preview and ephemeral sessions may play, in ms (default one hour). */
 export const PREVIEW_TIME_LIMIT_MS = positiveInt(process.env.EXPO_PUBLIC_PREVIEW_TIME_LIMIT_MS, 3600000);
+
+/** The YouTube player API script that YouTube slides load (the development build names the server's stand-in). */
+export const YOUTUBE_IFRAME_API_URL = text(process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL, 'https://www.youtube.com/iframe_api');

@@ -35,11 +35,13 @@ async function fetchText(url: string): Promise<{ status: number; type: string; b
 
 describe('the server command', () => {
   it.each([
-    ['nothing set', [], {}, DEFAULT_DEV_PORT],
-    ['the build port setting', [], { DEV_PORT: '9001' }, 9001],
-    ['an explicit --port over the setting', ['--port', '9002'], { DEV_PORT: '9001' }, 9002],
-  ])('%s', (_name, argv, env, port) => {
-    expect(serverCommandOptions(['node', 'main.ts', ...argv], env).port).toBe(port);
+    ['nothing set', [], {}, DEFAULT_DEV_PORT, DEFAULT_DEV_PORT + 1000],
+    ['the build port setting', [], { DEV_PORT: '9001' }, 9001, 10001],
+    ['an explicit --port over the setting', ['--port', '9002'], { DEV_PORT: '9001' }, 9002, 10002],
+    ['a free port, for the pages too', ['--port', '0'], {}, 0, 0],
+    ['an explicit --pages-port', ['--pages-port', '9500'], { DEV_PORT: '9001' }, 9001, 9500],
+  ])('%s', (_name, argv, env, port, pagesPort) => {
+    expect(serverCommandOptions(['node', 'main.ts', ...argv], env)).toMatchObject({ port, pagesPort });
   });
 
   it('refuses a port that is no port', () => {

@@ -30,7 +30,9 @@ describe('isDelegatedSlide', () => {
     ['playlist_embed', true],
     ['picture', false],
     ['html', false],
-    ['youtube', false],
+    ['youtube', true],
+    ['url', false],
+    ['stream', false],
   ])('delegate slide of %s content -> %s', (type, expected) =>
     expect(isDelegatedSlide(slide(5000, { durationMode: 'delegate', content: { type } }))).toBe(expected),
   );

@@ -183,8 +183,8 @@ describe('sequential timing', () => {
       expect(warn).not.toHaveBeenCalled();
     });
 
-    it('that never reports moves on after its length and the margin, logged', () => {
-      const { engine } = start(loop);
+    it.each(['video', 'youtube'])('of %s content that never reports moves on after its length and the margin, logged', (type) => {
+      const { engine } = start([slide(1, 5000, { durationMode: 'delegate', content: { type } }), slide(2, 5000)]);
       jest.advanceTimersByTime(5000 + DELEGATE_SILENCE_MARGIN_MS - 1);
       expect(engine.index).toBe(0);
       jest.advanceTimersByTime(1);
@@ -214,8 +214,8 @@ describe('sequential timing', () => {
     });
   });
 
-  it('a delegate picture, which never reports an end, lasts its static length', () => {
-    const loop = [slide(1, 5000, { durationMode: 'delegate', content: { type: 'picture' } }), slide(2, 5000)];
+  it.each(['picture', 'url', 'stream'])('a delegate %s, which never reports an end, lasts its static length', (type) => {
+    const loop = [slide(1, 5000, { durationMode: 'delegate', content: { type } }), slide(2, 5000)];
     const { engine } = start(loop);
     jest.advanceTimersByTime(5000);
     expect(engine.index).toBe(1);

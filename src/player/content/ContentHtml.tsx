@@ -1,20 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { addBackPressListener } from '../../shell/platform/backKey';
 import { contentBackground, contentOpacity, type ContentViewProps } from './contentProps';
 import { useHtmlAddress } from './useHtmlAddress';
-import { isWebAddress } from './webAddress';
+import { usePageBackKey } from './usePageBackKey';
+import { webViewRequestFilter } from './webAddress';
 
 type ContentHtmlProps = Pick<ContentViewProps, 'content'> & { disableInteraction?: boolean; isCurrent?: boolean };
 
-// Only http and https pages load inside the view; nothing is handed to other apps.
-function allowRequest(request: WebViewNavigation): boolean {
-  const allowed = isWebAddress(request.url) || request.url === 'about:blank';
-  if (!allowed) console.warn('[html] blocked navigation to', request.url);
-  return allowed;
-}
+const allowRequest = webViewRequestFilter('html');
 
 export function ContentHtml({ content, disableInteraction = false, isCurrent = false }: ContentHtmlProps) {
   const address = useHtmlAddress(content);
@@ -22,15 +17,7 @@ export function ContentHtml({ content, disableInteraction = false, isCurrent = f
   const webView = useRef<WebView>(null);
   const opacity = contentOpacity(content.opacity);
 
-  useEffect(() => {
-    if (!isCurrent) return undefined;
-    // The page takes the back key only while its slide is the current one and it has history.
-    return addBackPressListener(() => {
-      if (!canGoBack) return false;
-      webView.current?.goBack();
-      return true;
-    });
-  }, [canGoBack, isCurrent]);
+  usePageBackKey(isCurrent, canGoBack, () => webView.current?.goBack());
 
   return (
     <View style={[styles.frame, { opacity, backgroundColor: contentBackground(content.backgroundColor) }]}>

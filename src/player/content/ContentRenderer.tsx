@@ -1,10 +1,13 @@
 import { lazy, Suspense, useEffect } from 'react';
 
 import { ContentHtml } from './ContentHtml';
+import { ContentLiveStreaming } from './ContentLiveStreaming';
 import { ContentNull } from './ContentNull';
 import { ContentPicture } from './ContentPicture';
 import { ContentText } from './ContentText';
+import { ContentUrl } from './ContentUrl';
 import { ContentVideo } from './ContentVideo';
+import { ContentYoutubeNative } from './ContentYoutubeNative';
 import { safeText } from '../../shell/strings';
 import { withContentDefaults, type ContentRendererProps } from './contentProps';
 
@@ -12,12 +15,20 @@ import { withContentDefaults, type ContentRendererProps } from './contentProps';
 const ContentComposition = lazy(() => import('./ContentComposition'));
 const ContentPlaylistEmbed = lazy(() => import('./ContentPlaylistEmbed'));
 
-// Types that other views will draw; until then they show the placeholder without a warning.
-const PENDING_TYPES: readonly string[] = ['youtube', 'stream', 'url'];
-const DRAWN_TYPES: readonly string[] = ['picture', 'html', 'video', 'text', 'composition', 'playlist_embed'];
+const DRAWN_TYPES: readonly string[] = [
+  'picture',
+  'html',
+  'video',
+  'text',
+  'composition',
+  'playlist_embed',
+  'youtube',
+  'stream',
+  'url',
+];
 
 function isKnownType(type: unknown): boolean {
-  return typeof type === 'string' && (DRAWN_TYPES.includes(type) || PENDING_TYPES.includes(type));
+  return typeof type === 'string' && DRAWN_TYPES.includes(type);
 }
 
 /** The one place where a content record becomes a view, chosen by its type. */
@@ -48,6 +59,17 @@ export function ContentRenderer(rendererProps: ContentRendererProps) {
       return (
         <Suspense fallback={null}>
           <ContentPlaylistEmbed {...props} />
+        </Suspense>
+      );
+    case 'youtube':
+      return <ContentYoutubeNative {...props} />;
+    case 'stream':
+      return <ContentLiveStreaming {...props} />;
+    case 'url':
+      // Drawn once whatever it loads lazily is ready.
+      return (
+        <Suspense fallback={null}>
+          <ContentUrl {...props} />
         </Suspense>
       );
     default:

@@ -7,6 +7,18 @@ export function isWebAddress(address: unknown): address is string {
   return protocol === 'http:' || protocol === 'https:';
 }
 
+/**
+ * A device web view's filter of the pages it is asked to load: only http and https pages load
+ * inside the view, and nothing is handed to other apps.
+ */
+export function webViewRequestFilter(label: string): (request: { url: string }) => boolean {
+  return (request) => {
+    const allowed = isWebAddress(request.url) || request.url === 'about:blank';
+    if (!allowed) console.warn(`[${label}] blocked navigation to`, request.url);
+    return allowed;
+  };
+}
+
 export const HTML_CONTENT_PATH = '/serve/content/html/<content_id>';
 
 /** Server path of an HTML content's page; a broken id gives none. */

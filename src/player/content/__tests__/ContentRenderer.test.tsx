@@ -25,13 +25,4 @@ describe('ContentRenderer', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
-
-  it('a type a later view will draw shows the placeholder without a warning', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = slide('stream');
-    renderUI(<ContentRenderer slide={s} content={s.content} />);
-    expect(hasText('Unsupported content type: STREAM')).toBe(true);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
-  });
 });
