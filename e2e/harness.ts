@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { PROTOCOL_MODULES } from '../devserver/src/modules';
+import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -74,4 +75,19 @@ export async function control<T = unknown>(origin: string, method: string, path:
   });
   if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
   return (await response.json()) as T;
+}
+
+/** A picture slide of one of the demo's pictures. */
+export function pictureSlide(id: number, duration: number, file = 'demo-1.png') {
+  return {
+    id,
+    enabled: true,
+    duration,
+    content: { id: 100 + id, name: file, type: 'picture', location: `/media/${file}`, objectFit: 'cover', opacity: 100 },
+  };
+}
+
+/** The demo's playlist without its intro, playing `loop`. */
+export function loopPlaylist(loop: unknown[], over: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...demoPlaylist(), intro: { enabled: false, duration: 0, showSeconds: false }, ...over, loop };
 }

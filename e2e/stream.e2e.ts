@@ -1,25 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { STAGE_PROBE, waitForChanges } from '../bench/frames';
-import { demoPlaylist } from '../devserver/src/routes/playlist';
 import { LIVE_PLAYLIST_PATH } from '../devserver/src/routes/stream';
 import type { DevServer } from '../devserver/src/server';
 import type { RecordedRequest } from '../devserver/src/types';
-import { control, launchBrowser, newPage, startServer } from './harness';
+import { control, launchBrowser, loopPlaylist, newPage, pictureSlide, startServer } from './harness';
 
 /** How far a reload may land from the announced back-off, as the server sees it. */
 const TOLERANCE_MS = 300;
 
-const picture = (id: number, duration: number) => ({
-  id,
-  enabled: true,
-  duration,
-  content: { id: 100 + id, name: 'demo-2.png', type: 'picture', location: '/media/demo-2.png', objectFit: 'cover', opacity: 100 },
-});
+const picture = (id: number, duration: number) => pictureSlide(id, duration, 'demo-2.png');
 
-function playlist(loop: unknown[]) {
-  return { ...demoPlaylist(), intro: { enabled: false, duration: 0, showSeconds: false }, loop };
-}
+const playlist = (loop: unknown[]) => loopPlaylist(loop);
 
 /** The player's console warnings about the stream, with when they arrived. */
 function streamWarnings(page: Page): { text: string; at: number }[] {

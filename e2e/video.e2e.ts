@@ -1,19 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { readProbe, STAGE_PROBE, waitForChanges, waitForFirstSlide } from '../bench/frames';
-import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
-import { control, launchBrowser, newPage, startServer, testIdSelector } from './harness';
+import { control, launchBrowser, loopPlaylist, newPage, pictureSlide, startServer, testIdSelector } from './harness';
 
 /** The clips are 3 s long (devserver/media/generate-media.sh). */
 const CLIP_MS = 3000;
 
-const picture = (id: number, duration: number) => ({
-  id,
-  enabled: true,
-  duration,
-  content: { id: 100 + id, name: 'demo-1.png', type: 'picture', location: '/media/demo-1.png', objectFit: 'cover', opacity: 100 },
-});
+const picture = (id: number, duration: number) => pictureSlide(id, duration, 'demo-1.png');
 
 const video = (id: number, clip: string, metadata: Record<string, unknown> = {}) => ({
   id,
@@ -24,14 +18,7 @@ const video = (id: number, clip: string, metadata: Record<string, unknown> = {})
   content: { id: 100 + id, name: clip, type: 'video', location: `/media/video/${clip}`, objectFit: 'cover', opacity: 100, metadata },
 });
 
-function playlist(loop: unknown[]) {
-  return {
-    ...demoPlaylist(),
-    intro: { enabled: false, duration: 0, showSeconds: false },
-    animation: { enabled: true, effect: 'fade', speed: 'normal', direction: 'left' },
-    loop,
-  };
-}
+const playlist = (loop: unknown[]) => loopPlaylist(loop, { animation: { enabled: true, effect: 'fade', speed: 'normal', direction: 'left' } });
 
 /** The video on top, as the page has it. */
 function activeVideo(page: Page) {

@@ -1,23 +1,15 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { readProbe, STAGE_PROBE, waitForChanges } from '../bench/frames';
-import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { DevServer } from '../devserver/src/server';
-import { control, launchBrowser, newPage, startServer } from './harness';
+import { control, launchBrowser, loopPlaylist, newPage, pictureSlide, startServer } from './harness';
 
 /** How long the slow page takes to answer. */
 const SLOW_PAGE_MS = 6000;
 
-const picture = (id: number, duration: number) => ({
-  id,
-  enabled: true,
-  duration,
-  content: { id: 100 + id, name: 'demo-3.png', type: 'picture', location: '/media/demo-3.png', objectFit: 'cover', opacity: 100 },
-});
+const picture = (id: number, duration: number) => pictureSlide(id, duration, 'demo-3.png');
 
-function playlist(loop: unknown[]) {
-  return { ...demoPlaylist(), intro: { enabled: false, duration: 0, showSeconds: false }, loop };
-}
+const playlist = (loop: unknown[]) => loopPlaylist(loop);
 
 /** The frame showing the page at `path`, once it has one. */
 async function pageFrame(page: Page, path: string, timeout = 30000): Promise<Frame> {

@@ -1,21 +1,15 @@
 import type { Browser } from 'playwright-core';
 
 import { readProbe, STAGE_PROBE, waitForChanges } from '../bench/frames';
-import { demoPlaylist } from '../devserver/src/routes/playlist';
 import type { YoutubeCall } from '../devserver/src/routes/youtube';
 import type { DevServer } from '../devserver/src/server';
-import { control, launchBrowser, newPage, startServer } from './harness';
+import { control, launchBrowser, loopPlaylist, newPage, pictureSlide, startServer } from './harness';
 
 /** How long the stand-in's videos play. */
 const VIDEO_SECONDS = 3;
 const VIDEO_ID = 'abcDEF123_-';
 
-const picture = (id: number, duration: number) => ({
-  id,
-  enabled: true,
-  duration,
-  content: { id: 100 + id, name: 'demo-1.png', type: 'picture', location: '/media/demo-1.png', objectFit: 'cover', opacity: 100 },
-});
+const picture = (id: number, duration: number) => pictureSlide(id, duration, 'demo-1.png');
 
 const youtube = (id: number) => ({
   id,
@@ -43,7 +37,7 @@ describe('YouTube slides in a browser', () => {
   it('the player API stand-in makes a preloaded player, which starts from 0 when its slide comes; the delegate slide ends on its end', async () => {
     await control(server.origin, 'DELETE', 'youtube/calls');
     await control(server.origin, 'POST', 'playlist/playlist', {
-      playlist: { ...demoPlaylist(), intro: { enabled: false, duration: 0, showSeconds: false }, loop: [picture(1, 3000), youtube(2), picture(3, 3000)] },
+      playlist: loopPlaylist([picture(1, 3000), youtube(2), picture(3, 3000)]),
     });
     const { context, page, errors } = await newPage(browser);
     await page.addInitScript(STAGE_PROBE);
