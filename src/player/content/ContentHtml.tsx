@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { contentBackground, contentOpacity, type ContentViewProps } from './contentProps';
 import { useHtmlAddress } from './useHtmlAddress';
 import { usePageBackKey } from './usePageBackKey';
-import { webViewRequestFilter } from './webAddress';
+import { CONFINED_WEB_VIEW, webViewRequestFilter } from './webAddress';
 
 type ContentHtmlProps = Pick<ContentViewProps, 'content'> & { disableInteraction?: boolean; isCurrent?: boolean };
 
@@ -26,14 +26,9 @@ export function ContentHtml({ content, disableInteraction = false, isCurrent = f
         <WebView
           ref={webView}
           source={{ uri: address }}
-          originWhitelist={['*']}
+          {...CONFINED_WEB_VIEW}
           onShouldStartLoadWithRequest={allowRequest}
           onLoadProgress={(event) => setCanGoBack(event.nativeEvent.canGoBack)}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
           style={[styles.page, { opacity }]}
         />
       )}

@@ -6,7 +6,7 @@ import { ContentRenderer } from './ContentRenderer';
 import { contentBackground, contentOpacity, type ContentViewProps } from './contentProps';
 import { usePageBackKey } from './usePageBackKey';
 import { useWebPage } from './useWebPage';
-import { webViewRequestFilter } from './webAddress';
+import { CONFINED_WEB_VIEW, webViewRequestFilter } from './webAddress';
 
 const allowRequest = webViewRequestFilter('url');
 
@@ -28,18 +28,13 @@ export function ContentUrl(props: ContentViewProps) {
           ref={webView}
           testID="content-url"
           source={source}
-          originWhitelist={['*']}
+          {...CONFINED_WEB_VIEW}
           onShouldStartLoadWithRequest={allowRequest}
           onLoadStart={() => page.report('loadStart')}
           onLoadProgress={(event) => setCanGoBack(event.nativeEvent.canGoBack)}
           onLoadEnd={() => page.report('loadEnd')}
           onError={() => page.report('error')}
           onHttpError={() => page.report('error')}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
           style={[styles.page, { opacity }]}
         />
       )}

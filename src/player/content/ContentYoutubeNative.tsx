@@ -6,7 +6,7 @@ import { YOUTUBE_IFRAME_API_URL } from '../../shell/buildConfig';
 import { ContentNull } from './ContentNull';
 import type { ContentViewProps } from './contentProps';
 import { useYoutubeController, useYoutubeLook } from './useYoutubeController';
-import { webViewRequestFilter } from './webAddress';
+import { CONFINED_WEB_VIEW, webViewRequestFilter } from './webAddress';
 import { readYoutubeEvent, youtubeCommandScript, youtubePage, youtubePageBaseUrl, type YoutubeCommand } from './youtubeBridge';
 import { youtubePlayerVars } from './youtubeRules';
 
@@ -44,15 +44,12 @@ function DeviceYoutube(props: ContentViewProps & { videoId: string }) {
           ref={webView}
           testID="content-youtube"
           source={source}
-          originWhitelist={['*']}
+          {...CONFINED_WEB_VIEW}
           onShouldStartLoadWithRequest={allowRequest}
           onMessage={onMessage}
           allowsFullscreenVideo
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
           style={styles.page}
         />
       </View>

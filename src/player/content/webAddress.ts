@@ -19,6 +19,16 @@ export function webViewRequestFilter(label: string): (request: { url: string }) 
   };
 }
 
+/** What every web view of content is held to: no new windows, no files of the device. */
+export const CONFINED_WEB_VIEW = {
+  originWhitelist: ['*'] as string[],
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+};
+
 export const HTML_CONTENT_PATH = '/serve/content/html/<content_id>';
 
 /** Server path of an HTML content's page; a broken id gives none. */
