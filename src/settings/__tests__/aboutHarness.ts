@@ -81,3 +81,24 @@ export const mockAboutModules = {
     copyText: async () => true,
   }),
 };
+
+/** A device that reports none of its facts. */
+export const NO_DEVICE_FACTS = {
+  brand: null,
+  manufacturer: null,
+  modelName: null,
+  modelId: null,
+  designName: null,
+  productName: null,
+  deviceName: null,
+  deviceYearClass: null,
+  osName: null,
+  osVersion: null,
+  osBuildId: null,
+  osInternalBuildId: null,
+  osBuildFingerprint: null,
+  platformApiLevel: null,
+  totalMemory: null,
+  supportedCpuArchitectures: null,
+  isDevice: null,
+};

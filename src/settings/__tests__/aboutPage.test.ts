@@ -11,28 +11,10 @@ import {
   type AboutSection,
 } from '../aboutPage';
 import type { DeviceFacts, FetchedFacts } from '../diagnostics';
+import { NO_DEVICE_FACTS } from './aboutHarness';
 
 const t = (key: string) => (translationsEn as Record<string, string>)[key] ?? key;
 
-const NOTHING_REPORTED: DeviceFacts = {
-  brand: null,
-  manufacturer: null,
-  modelName: null,
-  modelId: null,
-  designName: null,
-  productName: null,
-  deviceName: null,
-  deviceYearClass: null,
-  osName: null,
-  osVersion: null,
-  osBuildId: null,
-  osInternalBuildId: null,
-  osBuildFingerprint: null,
-  platformApiLevel: null,
-  totalMemory: null,
-  supportedCpuArchitectures: null,
-  isDevice: null,
-};
 
 function sections(over: Partial<AboutInputs> = {}, prefs: Partial<Record<PreferenceKey, string | number>> = {}): AboutSection[] {
   const store = memoryPreferenceStore(prefs);
@@ -45,7 +27,7 @@ function sections(over: Partial<AboutInputs> = {}, prefs: Partial<Record<Prefere
     uptime: 75,
     appInstanceId: 'instance-1',
     getStringPreference: (key) => toStringPreference(store.read(key)),
-    device: NOTHING_REPORTED,
+    device: NO_DEVICE_FACTS,
     fetched: {},
     t,
     ...over,
@@ -107,7 +89,7 @@ describe('about sections', () => {
 
   it('reported facts bring in their rows; empty texts, zeros and an empty list leave theirs out', () => {
     const device: DeviceFacts = {
-      ...NOTHING_REPORTED,
+      ...NO_DEVICE_FACTS,
       brand: 'Acme',
       modelName: '',
       deviceYearClass: 0,
@@ -128,7 +110,7 @@ describe('about sections', () => {
       { labelKey: 'about_total_memory', value: '3.73 GB' },
       { labelKey: 'about_is_emulator', value: 'No' },
     ]);
-    const cpus = sections({ device: { ...NOTHING_REPORTED, supportedCpuArchitectures: ['arm64-v8a', 'x86'], isDevice: false } })[2].rows;
+    const cpus = sections({ device: { ...NO_DEVICE_FACTS, supportedCpuArchitectures: ['arm64-v8a', 'x86'], isDevice: false } })[2].rows;
     expect(cpus.slice(1)).toEqual([
       { labelKey: 'about_cpu_architectures', value: 'arm64-v8a, x86' },
       { labelKey: 'about_is_emulator', value: 'Yes' },

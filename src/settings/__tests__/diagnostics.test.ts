@@ -10,26 +10,8 @@ import {
   type DeviceFacts,
   type DiagnosticsInputs,
 } from '../diagnostics';
+import { NO_DEVICE_FACTS } from './aboutHarness';
 
-const NO_DEVICE_FACTS: DeviceFacts = {
-  brand: null,
-  manufacturer: null,
-  modelName: null,
-  modelId: null,
-  designName: null,
-  productName: null,
-  deviceName: null,
-  deviceYearClass: null,
-  osName: null,
-  osVersion: null,
-  osBuildId: null,
-  osInternalBuildId: null,
-  osBuildFingerprint: null,
-  platformApiLevel: null,
-  totalMemory: null,
-  supportedCpuArchitectures: null,
-  isDevice: null,
-};
 
 const PHONE: DeviceFacts = {
   brand: 'Acme',
