@@ -93,7 +93,8 @@ function isPromise(value: unknown): value is Promise<unknown> {
   return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
 }
 
-const RESTING: VideoInputs = {
+/** A view not yet told anything: on stage, not current, nothing asked. */
+export const RESTING_VIDEO_INPUTS: VideoInputs = {
   isCurrent: false,
   delegated: false,
   muted: false,
@@ -121,7 +122,7 @@ export class VideoController {
   /** The source failed to load or play; the slide is skipped when it is delegated. */
   failed = false;
   private mounted = true;
-  private inputs: VideoInputs = RESTING;
+  private inputs: VideoInputs = RESTING_VIDEO_INPUTS;
   private updated = false;
   /** It has moved since it was last rewound, so a hidden slot should rewind it. */
   private rewindDue = false;

@@ -2,6 +2,7 @@ import {
   clockSeekTarget,
   FAILED_SLIDE_MIN_MS,
   isAutoplayRefusal,
+  RESTING_VIDEO_INPUTS,
   usableDuration,
   VideoController,
   videoMuted,
@@ -46,20 +47,7 @@ const SLIDE = 7;
 const OTHER = { id: 8 };
 const OWN = { id: SLIDE };
 
-const inputs = (over: Partial<VideoInputs> = {}): VideoInputs => ({
-  isCurrent: false,
-  delegated: false,
-  muted: false,
-  disableMediaAutoplay: false,
-  timesync: false,
-  onStage: true,
-  timerAtSlide: false,
-  firstSlideOfFirstLoop: false,
-  shown: true,
-  appPause: false,
-  interactionNeeded: false,
-  ...over,
-});
+const inputs = (over: Partial<VideoInputs> = {}): VideoInputs => ({ ...RESTING_VIDEO_INPUTS, ...over });
 
 function setup(initial: Partial<VideoInputs> = {}) {
   const player = new FakePlayer();
