@@ -1,23 +1,11 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PlayerScreenTree } from '../../flow/testing/playerScreenTree';
 
-import { PlayerScreen } from '../../flow/PlayerScreen';
 import { translations } from '../../locales';
-import { InteractionProvider } from '../../playback/InteractionProvider';
-import { PlayerControlsStackProvider } from '../../playback/PlayerControlsStackProvider';
 import { advance, down, ok, PAIRED, reply, withFakeServer, type Handler } from '../../playback/testing/playlistHarness';
-import { AppConfigProvider } from '../../shell/AppConfigProvider';
-import { DeviceProvider } from '../../shell/DeviceProvider';
-import { PlatformProvider } from '../../shell/PlatformProvider';
-import { PreferencesProvider } from '../../shell/PreferencesProvider';
-import { ResponsiveProvider } from '../../shell/ResponsiveProvider';
-import { TranslationProvider, useTranslations } from '../../shell/TranslationProvider';
-import { URLParamsProvider } from '../../shell/URLParamsProvider';
-import { VirtualScreenProvider } from '../../shell/VirtualScreenProvider';
-import { defaultWebModeConfig } from '../../shell/webModeConfig';
+import { useTranslations } from '../../shell/TranslationProvider';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, findByTestId, renderUI, textOf } from '../../testing/ui';
 
-const metrics = { frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let saveLang: (code: string) => void = () => {};
 
 function LanguageSwitch() {
@@ -31,30 +19,9 @@ async function playerScreen(playlist: Handler) {
     url.includes('/player/playlist') ? playlist(url) : reply(200, { ipAddresses: ['10.0.0.5'], port: 5000 }),
   );
   renderUI(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PreferencesProvider store={memoryPreferenceStore(PAIRED)}>
-        <TranslationProvider>
-          <LanguageSwitch />
-          <URLParamsProvider>
-            <PlatformProvider subPlatform="android" webModeEnabled={false}>
-              <AppConfigProvider appVersion="1" buildNumber="2">
-                <DeviceProvider>
-                  <VirtualScreenProvider>
-                    <ResponsiveProvider>
-                      <PlayerControlsStackProvider>
-                        <InteractionProvider>
-                          <PlayerScreen webModeConfig={defaultWebModeConfig()} />
-                        </InteractionProvider>
-                      </PlayerControlsStackProvider>
-                    </ResponsiveProvider>
-                  </VirtualScreenProvider>
-                </DeviceProvider>
-              </AppConfigProvider>
-            </PlatformProvider>
-          </URLParamsProvider>
-        </TranslationProvider>
-      </PreferencesProvider>
-    </SafeAreaProvider>,
+    <PlayerScreenTree store={memoryPreferenceStore(PAIRED)}>
+      <LanguageSwitch />
+    </PlayerScreenTree>,
   );
   await advance(3000);
 }

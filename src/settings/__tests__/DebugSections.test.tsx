@@ -1,15 +1,6 @@
-import { ControlsProvider } from '../../playback/ControlsProvider';
-import { PlayerControlsStackProvider } from '../../playback/PlayerControlsStackProvider';
+import { PlayerScreenTree } from '../../flow/testing/playerScreenTree';
 import { envelope, PAIRED, reply, START, withFakeServer } from '../../playback/testing/playlistHarness';
-import { PlayerScreen } from '../../flow/PlayerScreen';
-import { AppConfigProvider } from '../../shell/AppConfigProvider';
-import { DeviceProvider } from '../../shell/DeviceProvider';
-import { PlatformProvider } from '../../shell/PlatformProvider';
-import { PreferencesProvider } from '../../shell/PreferencesProvider';
-import { TranslationProvider } from '../../shell/TranslationProvider';
 import { parseURLParams } from '../../shell/urlParams';
-import { URLParamsProvider } from '../../shell/URLParamsProvider';
-import { VirtualScreenProvider } from '../../shell/VirtualScreenProvider';
 import { defaultWebModeConfig } from '../../shell/webModeConfig';
 import { memoryPreferenceStore } from '../../testing/memoryStore';
 import { act, renderUI, testIdsInOrder, textOf } from '../../testing/ui';
@@ -38,27 +29,7 @@ async function mountPlayer(answer: () => Promise<unknown>) {
     if (url.includes('/player/playlist')) return answer();
     return reply(200, '203.0.113.7');
   });
-  renderUI(
-    <PreferencesProvider store={memoryPreferenceStore(PAIRED)}>
-      <TranslationProvider>
-        <URLParamsProvider>
-          <PlatformProvider subPlatform="android" webModeEnabled={false}>
-            <AppConfigProvider appVersion="1" buildNumber="2">
-              <DeviceProvider>
-                <VirtualScreenProvider>
-                  <PlayerControlsStackProvider>
-                    <ControlsProvider>
-                      <PlayerScreen webModeConfig={{ ...defaultWebModeConfig(), debugMode: true }} />
-                    </ControlsProvider>
-                  </PlayerControlsStackProvider>
-                </VirtualScreenProvider>
-              </DeviceProvider>
-            </AppConfigProvider>
-          </PlatformProvider>
-        </URLParamsProvider>
-      </TranslationProvider>
-    </PreferencesProvider>,
-  );
+  renderUI(<PlayerScreenTree store={memoryPreferenceStore(PAIRED)} webModeConfig={{ ...defaultWebModeConfig(), debugMode: true }} />);
   await advance(0);
 }
 

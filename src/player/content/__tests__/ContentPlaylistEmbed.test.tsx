@@ -1,27 +1,15 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PlayerScreenTree } from '../../../flow/testing/playerScreenTree';
 
-import { PlayerScreen } from '../../../flow/PlayerScreen';
-import { ControlsProvider } from '../../../playback/ControlsProvider';
-import { InteractionProvider } from '../../../playback/InteractionProvider';
-import { PlayerControlsStackProvider, usePlayerControlsStack } from '../../../playback/PlayerControlsStackProvider';
+import { usePlayerControlsStack } from '../../../playback/PlayerControlsStackProvider';
 import { usePlayerTimerState, type PlayerTimerStateValue } from '../../../playback/PlayerTimerProvider';
 import type { Slide } from '../../../playback/playlistTypes';
 import { useProgress } from '../../../playback/ProgressProvider';
 import { envelope, PAIRED, reply, START, type FakeResponse } from '../../../playback/testing/playlistHarness';
-import { AppConfigProvider, useAppConfig, type AppConfigValue } from '../../../shell/AppConfigProvider';
-import { DeviceProvider } from '../../../shell/DeviceProvider';
-import { DialogProvider } from '../../../shell/DialogProvider';
-import { PlatformProvider } from '../../../shell/PlatformProvider';
-import { PreferenceKey, PreferencesProvider } from '../../../shell/PreferencesProvider';
-import { ResponsiveProvider } from '../../../shell/ResponsiveProvider';
-import { TranslationProvider } from '../../../shell/TranslationProvider';
-import { URLParamsProvider } from '../../../shell/URLParamsProvider';
-import { VirtualScreenProvider } from '../../../shell/VirtualScreenProvider';
-import { defaultWebModeConfig } from '../../../shell/webModeConfig';
+import { useAppConfig, type AppConfigValue } from '../../../shell/AppConfigProvider';
+import { PreferenceKey } from '../../../shell/PreferencesProvider';
 import { memoryPreferenceStore } from '../../../testing/memoryStore';
 import { act, renderUI, testIdsInOrder } from '../../../testing/ui';
 
-const metrics = { frame: { x: 0, y: 0, width: 1280, height: 720 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 interface Seen {
   timer?: PlayerTimerStateValue;
@@ -67,35 +55,9 @@ async function play(main: Slide[], embedded: Record<string, Answer>) {
     return (embedded[id] ?? (async () => reply(404, {})))(url);
   });
   renderUI(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PreferencesProvider store={store}>
-        <TranslationProvider>
-          <URLParamsProvider>
-            <PlatformProvider subPlatform="android" webModeEnabled={false}>
-              <AppConfigProvider appVersion="1" buildNumber="2">
-                <DeviceProvider>
-                  <VirtualScreenProvider>
-                    <ResponsiveProvider>
-                      <DialogProvider>
-                        <PlayerControlsStackProvider>
-                          <InteractionProvider>
-                            <ControlsProvider>
-                              <PlayerScreen webModeConfig={defaultWebModeConfig()}>
-                                <Probe seen={seen} />
-                              </PlayerScreen>
-                            </ControlsProvider>
-                          </InteractionProvider>
-                        </PlayerControlsStackProvider>
-                      </DialogProvider>
-                    </ResponsiveProvider>
-                  </VirtualScreenProvider>
-                </DeviceProvider>
-              </AppConfigProvider>
-            </PlatformProvider>
-          </URLParamsProvider>
-        </TranslationProvider>
-      </PreferencesProvider>
-    </SafeAreaProvider>,
+    <PlayerScreenTree store={store} width={1280} height={720}>
+      <Probe seen={seen} />
+    </PlayerScreenTree>,
   );
   // The device identifier, the network configuration and the playlist.
   await advance(50);
