@@ -1,5 +1,4 @@
 import { PlayerScreenTree } from '../../flow/testing/playerScreenTree';
-
 import { translations } from '../../locales';
 import { advance, down, ok, PAIRED, reply, withFakeServer, type Handler } from '../../playback/testing/playlistHarness';
 import { useTranslations } from '../../shell/TranslationProvider';

@@ -1,5 +1,4 @@
 import { PlayerScreenTree } from '../../../flow/testing/playerScreenTree';
-
 import { usePlayerControlsStack } from '../../../playback/PlayerControlsStackProvider';
 import { usePlayerTimerState, type PlayerTimerStateValue } from '../../../playback/PlayerTimerProvider';
 import type { Slide } from '../../../playback/playlistTypes';
