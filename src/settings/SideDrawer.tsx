@@ -1,9 +1,16 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import {
+  Animated,
+  cancelAnimation,
+  scheduleOnRN,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from '../shell/platform/animation';
 import { MENU_DIM_OPACITY, MENU_EDGE_SWIPE_WIDTH } from './menuRules';
 
 /** Above the app's content and its controls bar; below the dialogs' modal layers. */
