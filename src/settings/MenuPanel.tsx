@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useControls } from '../playback/ControlsProvider';
@@ -7,7 +7,6 @@ import { useDialog } from '../shell/DialogProvider';
 import { Focuser, type InteractionState } from '../shell/Focuser';
 import { canExitApp, exitApp } from '../shell/platform/backKey';
 import { isTvDevice } from '../shell/platform/deviceFacts';
-import { useWindowSize } from '../shell/platform/windowSize';
 import { usePlatform } from '../shell/PlatformProvider';
 import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
 import { useResponsive } from '../shell/ResponsiveProvider';
@@ -17,11 +16,8 @@ import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import { aboutDialogOptions } from './AboutDialog';
 import { MaterialIcon } from './MaterialIcon';
 import { MenuFooter } from './MenuFooter';
-import { MenuPeekHintLayer, useMenuPeekHint } from './MenuPeekHint';
 import {
   MENU_SCREEN_NAME_MAX_LENGTH,
-  menuPanelWidth,
-  menuPeekDelay,
   menuRows,
   RESET_CONFIRMATION_SECONDS,
   startAtBootStep,
@@ -31,15 +27,12 @@ import { MENU_CARD, MENU_CARD_ACTIVE } from './menuStyles';
 import { DrawerFocusScope } from './platform/DrawerFocusScope';
 import { PrefPicker, type PickerOption } from './PrefPicker';
 import { PrefTextInput } from './PrefTextInput';
-import { SideDrawer } from './SideDrawer';
 import { ToggleButton } from './ToggleButton';
 import { canDrawOverlays, isFireTV, isWatchdogEnabled, pauseWatchdog, requestOverlayPermission, setWatchdogEnabled } from './watchdog';
 
-export interface MenuProps {
+export interface MenuPanelProps {
   menuOpen: boolean;
-  openMenu(): void;
   closeMenu(): void;
-  children?: ReactNode;
 }
 
 const ORIENTATIONS: readonly { value: string; labelKey: string; icon: string }[] = [
@@ -51,8 +44,8 @@ const ORIENTATIONS: readonly { value: string; labelKey: string; icon: string }[]
 
 const activeLook = ({ hovered, focused, pressed }: InteractionState) => (hovered || focused || pressed ? MENU_CARD_ACTIVE : null);
 
-/** The settings drawer: mounted from start-up on, its controls inert while it is closed. */
-export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
+/** The settings drawer's rows; their controls are inert while it is closed. */
+export const MenuPanel = memo(function MenuPanel({ menuOpen, closeMenu }: MenuPanelProps) {
   const { t } = useTranslations();
   const { urlParams } = useURLParams();
   // The mode from the platform: the rows need not follow the app configuration as its uptime grows.
@@ -62,11 +55,8 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
   const { getResponsive, edgeInsets } = useResponsive();
   const { dialogDanger, dialogInfo } = useDialog();
   const { controlsVisible, controlsAlwaysVisible, setControlsAlwaysVisible } = useControls();
-  const { width: windowWidth } = useWindowSize();
   const [isTV] = useState(isTvDevice);
   const [startAtBoot, setStartAtBoot] = useState(isWatchdogEnabled);
-  const [peekDelay] = useState(() => menuPeekDelay(remoteSource));
-  const { peekOffset, hintOpacity, hintShown } = useMenuPeekHint(peekDelay, menuOpen);
 
   const rows = menuRows({
     isFireTV: isFireTV(),
@@ -97,117 +87,100 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
       primaryAction: { label: t('common_reset'), onPress: () => unpairDevice({ saveRotate, resetPreferences, closeMenu }) },
     });
 
-  const panel = (
-    <>
-      <DrawerFocusScope testID="menu-panel" open={menuOpen} style={[styles.panel, { paddingTop: edgeInsets.top + 20, paddingBottom: edgeInsets.bottom }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {t('menu_title')}
-          </Text>
-          <Focuser
-            testID="menu-close"
-            interactive={menuOpen}
-            onPress={closeMenu}
-            // On a TV the focus moves into the drawer as it opens.
-            hasTVPreferredFocus={isTV && menuOpen}
-            accessibilityRole="button"
-            accessibilityLabel={t('common_close')}
-            beforeStateStyle={styles.closeButton}
-            stateStyle={activeLook}
-          >
-            <MaterialIcon name="close" size={22} color="#FFFFFF" />
-          </Focuser>
-        </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-          <PrefTextInput
-            testID="menu-screen-name"
-            preferenceKey={PreferenceKey.SCREEN_NAME}
-            label={t('menu_screen_name_label')}
-            placeholder={t('menu_screen_name_placeholder')}
-            maxLength={MENU_SCREEN_NAME_MAX_LENGTH}
-            lockValue={urlParams.hostname}
+  return (
+    <DrawerFocusScope testID="menu-panel" open={menuOpen} style={[styles.panel, { paddingTop: edgeInsets.top + 20, paddingBottom: edgeInsets.bottom }]}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1}>
+          {t('menu_title')}
+        </Text>
+        <Focuser
+          testID="menu-close"
+          interactive={menuOpen}
+          onPress={closeMenu}
+          // On a TV the focus moves into the drawer as it opens.
+          hasTVPreferredFocus={isTV && menuOpen}
+          accessibilityRole="button"
+          accessibilityLabel={t('common_close')}
+          beforeStateStyle={styles.closeButton}
+          stateStyle={activeLook}
+        >
+          <MaterialIcon name="close" size={22} color="#FFFFFF" />
+        </Focuser>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        <PrefTextInput
+          testID="menu-screen-name"
+          preferenceKey={PreferenceKey.SCREEN_NAME}
+          label={t('menu_screen_name_label')}
+          placeholder={t('menu_screen_name_placeholder')}
+          maxLength={MENU_SCREEN_NAME_MAX_LENGTH}
+          lockValue={urlParams.hostname}
+          disabled={closed}
+        />
+        <PrefPicker
+          testID="menu-orientation"
+          label={t('menu_orientation_label')}
+          options={orientations}
+          value={virtualScreenRotation}
+          lockValue={urlParams.rotate}
+          onPrefChange={saveRotate}
+          disabled={closed}
+        />
+        {rows.startAtBoot ? (
+          <ToggleButton
+            testID="menu-start-at-boot"
+            icon="login"
+            label={t('menu_start_at_boot')}
+            value={startAtBoot}
+            onToggle={toggleStartAtBoot}
             disabled={closed}
           />
-          <PrefPicker
-            testID="menu-orientation"
-            label={t('menu_orientation_label')}
-            options={orientations}
-            value={virtualScreenRotation}
-            lockValue={urlParams.rotate}
-            onPrefChange={saveRotate}
+        ) : null}
+        {rows.showControls ? (
+          <ToggleButton
+            testID="menu-show-controls"
+            icon="fast-forward"
+            label={t('menu_controls_always_visible')}
+            value={controlsAlwaysVisible}
+            onToggle={() => setControlsAlwaysVisible(!controlsAlwaysVisible)}
             disabled={closed}
           />
-          {rows.startAtBoot ? (
-            <ToggleButton
-              testID="menu-start-at-boot"
-              icon="login"
-              label={t('menu_start_at_boot')}
-              value={startAtBoot}
-              onToggle={toggleStartAtBoot}
-              disabled={closed}
-            />
-          ) : null}
-          {rows.showControls ? (
-            <ToggleButton
-              testID="menu-show-controls"
-              icon="fast-forward"
-              label={t('menu_controls_always_visible')}
-              value={controlsAlwaysVisible}
-              onToggle={() => setControlsAlwaysVisible(!controlsAlwaysVisible)}
-              disabled={closed}
-            />
-          ) : null}
-          {rows.language ? (
-            <MenuAction
-              testID="menu-language"
-              icon="language"
-              label={t('menu_language')}
-              usable={menuOpen && rows.languageUsable}
-              dimmed={!rows.languageUsable}
-              onPress={() => {
-                resetLanguagePreferences();
-                closeMenu();
-              }}
-            />
-          ) : null}
-          <ReloadViewAction usable={menuOpen} closeMenu={closeMenu} />
+        ) : null}
+        {rows.language ? (
           <MenuAction
-            testID="menu-about"
-            icon="info-outline"
-            label={t('menu_about')}
-            usable={menuOpen}
-            onPress={() => dialogInfo(aboutDialogOptions(getResponsive))}
-          />
-          <MenuFooter
-            menuOpen={menuOpen}
-            onUnpair={confirmUnpair}
-            // A browser page cannot close its app.
-            showExit={canExitApp()}
-            onExit={() => {
-              pauseWatchdog();
-              exitApp();
+            testID="menu-language"
+            icon="language"
+            label={t('menu_language')}
+            usable={menuOpen && rows.languageUsable}
+            dimmed={!rows.languageUsable}
+            onPress={() => {
+              resetLanguagePreferences();
+              closeMenu();
             }}
           />
-        </ScrollView>
-      </DrawerFocusScope>
-      {hintShown ? <MenuPeekHintLayer opacity={hintOpacity} /> : null}
-    </>
+        ) : null}
+        <ReloadViewAction usable={menuOpen} closeMenu={closeMenu} />
+        <MenuAction
+          testID="menu-about"
+          icon="info-outline"
+          label={t('menu_about')}
+          usable={menuOpen}
+          onPress={() => dialogInfo(aboutDialogOptions(getResponsive))}
+        />
+        <MenuFooter
+          menuOpen={menuOpen}
+          onUnpair={confirmUnpair}
+          // A browser page cannot close its app.
+          showExit={canExitApp()}
+          onExit={() => {
+            pauseWatchdog();
+            exitApp();
+          }}
+        />
+      </ScrollView>
+    </DrawerFocusScope>
   );
-
-  return (
-    <SideDrawer
-      open={menuOpen}
-      width={menuPanelWidth(windowWidth)}
-      onOpen={openMenu}
-      onClose={closeMenu}
-      peekOffset={peekOffset}
-      panel={panel}
-      closeLabel={t('common_close')}
-    >
-      {children}
-    </SideDrawer>
-  );
-}
+});
 
 /** Its own view: of the rows only it reads the app configuration, which is renewed as the uptime grows. */
 function ReloadViewAction({ usable, closeMenu }: { usable: boolean; closeMenu(): void }) {
