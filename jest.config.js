@@ -20,7 +20,7 @@ function project(preset, name, setupFile, afterEnvFiles = []) {
 module.exports = {
   projects: [
     project(getAndroidPreset(), 'android', '<rootDir>/jest/setup.native.js'),
-    project(getWebPreset(), 'web', '<rootDir>/jest/setup.web.js', ['<rootDir>/jest/lazyChunks.web.js']),
+    project(getWebPreset(), 'web', '<rootDir>/jest/setup.web.js', ['<rootDir>/jest/lazyChunks.web.js', '<rootDir>/jest/frameClock.web.js']),
     {
       displayName: 'e2e',
       testEnvironment: 'node',

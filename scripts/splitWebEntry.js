@@ -15,6 +15,22 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MAX_PARTS = 4;
 const MIN_PART_CHARS = 100 * 1024;
 const ENTRY_TAG = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
+/** The modules that only lazy files share, which Expo's page would load at start. */
+const COMMON_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * A line run before the app that makes the loader of lazy files fetch the shared modules' file
+ * along with the first of them (and again after a failure), instead of the page at start.
+ */
+function commonChunkLoader(src) {
+  return (
+    '(function(g,k,c){Object.defineProperty(g,k,{configurable:true,set:function(load){var common=null;' +
+    'Object.defineProperty(g,k,{configurable:true,writable:true,value:function(path){' +
+    'if(!common)common=load(c).catch(function(e){common=null;throw e});' +
+    'return Promise.all([common,load(path)]).then(function(){})}})}})})' +
+    `(globalThis,"__loadBundleAsync",${JSON.stringify(src)});`
+  );
+}
 
 /**
  * The entry's lines in parts: each module definition (one line) stays whole and in order,
@@ -153,27 +169,32 @@ function splitWebEntry(dir, log = console.log) {
   }
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const common = COMMON_TAG.exec(html);
   const parts = ranges.map(([start, end], index) => {
     const name = src.replace(/\.js$/, `-${index + 1}.js`);
-    let text = [COMPILE_HINT, ...lines.slice(start, end)].join('\n');
+    const own = [COMPILE_HINT, ...(index === 0 && common ? [commonChunkLoader(common[1])] : [])];
+    let text = [...own, ...lines.slice(start, end)].join('\n');
     // A part that does not parse on its own would break the page: keep the one file then.
     new vm.Script(text, { filename: name });
     if (map) text += `\n//# sourceMappingURL=${path.basename(name)}.map`;
-    return { name, text, map: map && sliceSourceMap(map, start, end, 1) };
+    return { name, text, map: map && sliceSourceMap(map, start, end, own.length) };
   });
   for (const part of parts) {
     fs.writeFileSync(path.join(dir, part.name), part.text);
     if (part.map) fs.writeFileSync(path.join(dir, `${part.name}.map`), JSON.stringify(part.map));
   }
   const tags = parts.map((part) => `<script src="${part.name}" defer></script>`).join('');
-  fs.writeFileSync(htmlPath, html.replace(tag[0], tags));
+  let page = html.replace(tag[0], tags);
+  if (common) page = page.replace(common[0], '');
+  fs.writeFileSync(htmlPath, page);
   fs.rmSync(file);
   if (map) fs.rmSync(mapFile);
   log(`[split] entry script in ${parts.length} files: ${parts.map((p) => `${Math.round(p.text.length / 1024)} KB`).join(', ')}`);
+  if (common) log(`[split] ${path.basename(common[1])} loads with the first lazy file`);
   return parts.map((part) => part.name);
 }
 
-module.exports = { planParts, sliceSourceMap, splitWebEntry, COMPILE_HINT };
+module.exports = { commonChunkLoader, planParts, sliceSourceMap, splitWebEntry, COMPILE_HINT };
 
 if (require.main === module) {
   const dir = process.argv[2];

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { PairingProvider } from './flow/PairingProvider';
@@ -15,6 +14,7 @@ import { DeviceProvider } from './shell/DeviceProvider';
 import { DialogProvider } from './shell/DialogProvider';
 import { HardwareProvider } from './shell/HardwareProvider';
 import { getManifestVersion } from './shell/manifestVersion';
+import { GestureRoot } from './shell/platform/gestureRoot';
 import { keepScreenAwake } from './shell/platform/keepAwake';
 import { initialSafeAreaMetrics } from './shell/platform/safeAreaMetrics';
 import { PlatformProvider } from './shell/PlatformProvider';
@@ -45,7 +45,7 @@ export default function App({ webModeConfig: givenConfig, initialMetrics }: AppP
   useEffect(() => keepScreenAwake(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <StatusBar hidden />
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <View style={styles.fill}>
@@ -92,7 +92,7 @@ export default function App({ webModeConfig: givenConfig, initialMetrics }: AppP
           </PreferencesProvider>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,8 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
@@ -8,10 +10,8 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-
-import { RStyleSheet, useStylesheet } from '../shell/useStylesheet';
+} from '../shell/platform/animation';
+import { lazyView } from '../shell/lazyView';
 import { useVirtualScreen } from '../shell/VirtualScreenProvider';
 import {
   backdropStartDelay,
@@ -23,21 +23,15 @@ import {
   LOGO_PULSE_STEP_MS,
   OPENING_ENDS_AT_MS,
   OPENING_SOUND_AT_MS,
-  OPENING_SUBTITLE,
   SCENE_FADE_OUT_AT_MS,
   SCENE_FADE_OUT_MS,
   SCREEN_FADE_IN_MS,
   screenFadeInAt,
-  SUBTITLE_AT_MS,
-  SUBTITLE_DELAY_PER_CHAR_MS,
 } from './openingTimeline';
 import { createSoundPlayer, type SoundPlayer } from './platform/soundPlayer';
-import { SUBTITLE_FONT_FAMILY } from './platform/subtitleFont';
 import { QuorvaneEffect } from './QuorvaneEffect';
-import { SplitText } from './SplitText';
 
 const OPENING_SOUND = require('../assets/audio/op10.wav') as number;
-const LOGO_IMAGE = require('../assets/favicon/favicon-128.png') as number;
 
 export interface OpeningProps {
   noBootScreen?: boolean;
@@ -46,31 +40,8 @@ export interface OpeningProps {
   children?: ReactNode;
 }
 
-const textShadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.5)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-};
-
-export const rStyles = RStyleSheet.create({
-  // Offsets move the lines without changing the layout around them.
-  column: { left: { mobile: 'scale:-40', tablet: -40 } },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: { mobile: 'scale:20', tablet: 20 } },
-  logo: {
-    width: { mobile: 'scale:50', tablet: 50 },
-    height: { mobile: 'scale:50', tablet: 50 },
-    marginTop: { mobile: 'scale:5', tablet: 5 },
-  },
-  brand: { fontSize: { mobile: 'scale:65', tablet: 65 }, fontWeight: '700', color: '#FFFFFF', ...textShadow },
-  secondLine: { left: { mobile: 'scale:20', tablet: 20 }, top: { mobile: 'scale:-2', tablet: -2 } },
-  letter: {
-    fontSize: { mobile: 'scale:20', tablet: 20 },
-    fontWeight: '300',
-    color: 'rgba(255, 255, 255, 0.8)',
-    fontFamily: SUBTITLE_FONT_FAMILY,
-    ...textShadow,
-  },
-});
+// The branding scene is its own file: a browser that skips the opening never fetches it.
+const OpeningScene = lazyView('OpeningScene', () => import('./OpeningScene').then((m) => m.OpeningScene));
 
 /** Holds the chosen screen: on a fresh start it plays the boot branding first, then the screen fades in. */
 export function Opening({ children, noBootScreen = false, disableEffect = false, onOpeningEnded }: OpeningProps) {
@@ -177,48 +148,7 @@ export function Opening({ children, noBootScreen = false, disableEffect = false,
   );
 }
 
-// Memoised: the router redraws every second, the scene has nothing new to draw.
-const OpeningScene = memo(function OpeningScene({
-  logoOpacity,
-  mainTextOpacity,
-  exitingSceneOpacity,
-}: {
-  logoOpacity: SharedValue<number>;
-  mainTextOpacity: SharedValue<number>;
-  exitingSceneOpacity: SharedValue<number>;
-}) {
-  const sheet = useStylesheet(rStyles);
-  const scene = useAnimatedStyle(() => ({ opacity: exitingSceneOpacity.value }));
-  const logo = useAnimatedStyle(() => ({ opacity: logoOpacity.value }));
-  // Slides in from 20 units to the left as it fades in.
-  const brand = useAnimatedStyle(() => ({
-    opacity: mainTextOpacity.value,
-    transform: [{ translateX: -20 * (1 - mainTextOpacity.value) }],
-  }));
-  return (
-    <Animated.View style={[styles.scene, scene]} pointerEvents="none" testID="opening-scene">
-      <View style={sheet.column}>
-        <View style={sheet.firstLine}>
-          <Animated.Image source={LOGO_IMAGE} resizeMode="contain" style={[sheet.logo, logo]} testID="opening-logo" />
-          <Animated.Text style={[sheet.brand, brand]} numberOfLines={1} selectable={false} testID="opening-brand">
-            Quorvane
-          </Animated.Text>
-        </View>
-        <View style={sheet.secondLine} testID="opening-subtitle">
-          <SplitText
-            text={OPENING_SUBTITLE}
-            delayPerChar={SUBTITLE_DELAY_PER_CHAR_MS}
-            startDelay={SUBTITLE_AT_MS}
-            letterStyle={sheet.letter}
-          />
-        </View>
-      </View>
-    </Animated.View>
-  );
-});
-
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  scene: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

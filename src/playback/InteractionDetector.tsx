@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { REMOTE_ACTIONS, resolveRemoteBridge } from '../shell/remoteBridge';
@@ -11,6 +10,7 @@ import {
   type ActivityKind,
   type ActivityRecord,
 } from './activityDetector';
+import { ActivityGestures } from './platform/activityGestures';
 import { subscribePageActivity } from './platform/pageActivity';
 
 type ActivityHandler = (record: ActivityRecord) => void;
@@ -48,11 +48,6 @@ const PROPS_OF: Record<ActivityKind, { handler: HandlerName | 'onKeyInteraction'
   touchMove: { handler: 'onTouchMoveInteraction', timeout: 'onTouchMoveTimeout', delay: 'timeoutTouchMoveDelay' },
   mouseMove: { handler: 'onMouseMoveInteraction', timeout: 'onMouseMoveTimeout', delay: 'timeoutMouseMoveDelay' },
 };
-
-const GRANT: ActivityRecord = { type: 'grant' };
-const RELEASE: ActivityRecord = { type: 'release' };
-const TERMINATE: ActivityRecord = { type: 'terminate' };
-const MOVE: ActivityRecord = { type: 'move' };
 
 /**
  * Watches the user's activity over its children: gestures, the page's pointer events in a
@@ -103,34 +98,12 @@ export function InteractionDetector(props: InteractionDetectorProps) {
     };
   }, [enabled, report]);
 
-  const gesture = useMemo(() => {
-    // A tap's release comes with its end, whether it was recognised or not.
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .enabled(enabled)
-      .withTestId('activity-tap')
-      .onBegin(() => report('touch', GRANT))
-      .onFinalize(() => report('touch', RELEASE));
-    // Only a pan that got going is over when it finalises; a touch that never moved just fails it.
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .enabled(enabled)
-      .withTestId('activity-pan')
-      .onStart(() => report('touch', GRANT))
-      .onUpdate(() => report('touchMove', MOVE))
-      .onEnd(() => report('touch', RELEASE))
-      .onFinalize((event) => {
-        if (event.oldState === State.ACTIVE) report('touch', TERMINATE);
-      });
-    return Gesture.Simultaneous(tap, pan);
-  }, [enabled, report]);
-
   return (
-    <GestureDetector gesture={gesture}>
+    <ActivityGestures enabled={enabled} report={report}>
       <View style={[styles.container, style]} collapsable={false}>
         {children}
       </View>
-    </GestureDetector>
+    </ActivityGestures>
   );
 }
 

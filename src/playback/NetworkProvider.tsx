@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { getPageOrigin } from '../shell/platform/pageOrigin';
@@ -101,7 +101,8 @@ export function NetworkProvider({
     }
   }, [appPause, hasCorvelinUrl, buildUrl, networkConfig]);
 
-  useEffect(() => {
+  // Before the frame is painted: the request need not wait for it.
+  useLayoutEffect(() => {
     const plan = networkPollPlan({ policy: pollingPolicy, hasCorvelinUrl, networkReady, networkHalted });
     if (plan.refreshNow) void refresh();
     if (!plan.repeat) return;

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useMenu } from '../settings/MenuProvider';
 import { FontIcon } from '../shell/FontIcon';
 import { Focuser, type InteractionState } from '../shell/Focuser';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } from '../shell/platform/animation';
 import { resolveRemoteBridge } from '../shell/remoteBridge';
 import { useResponsive } from '../shell/ResponsiveProvider';
 import { useTranslations } from '../shell/TranslationProvider';

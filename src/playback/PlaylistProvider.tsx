@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { useAppConfig } from '../shell/AppConfigProvider';
 import { useDevice } from '../shell/DeviceProvider';
@@ -372,7 +372,8 @@ export function PlaylistProvider({
     }
   }, [refreshOnce, noteProblem, armStaleExpiry]);
 
-  useEffect(() => {
+  // Before the frame is painted: the request need not wait for it.
+  useLayoutEffect(() => {
     const plan = playlistPollPlan({ policy: pollingPolicy, networkReady, hasCorvelinUrl, refreshedOnce, stopped });
     if (plan.refreshNow) void refresh();
     if (!plan.repeat) return;

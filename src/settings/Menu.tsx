@@ -1,39 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { useControls } from '../playback/ControlsProvider';
-import { useAppConfig } from '../shell/AppConfigProvider';
-import { useDialog } from '../shell/DialogProvider';
-import { Focuser, type InteractionState } from '../shell/Focuser';
-import { canExitApp, exitApp } from '../shell/platform/backKey';
-import { isTvDevice } from '../shell/platform/deviceFacts';
+import { lazyView } from '../shell/lazyView';
 import { useWindowSize } from '../shell/platform/windowSize';
 import { usePlatform } from '../shell/PlatformProvider';
-import { PreferenceKey, usePreferences } from '../shell/PreferencesProvider';
-import { useResponsive } from '../shell/ResponsiveProvider';
 import { useTranslations } from '../shell/TranslationProvider';
-import { useURLParams } from '../shell/URLParamsProvider';
-import { useVirtualScreen } from '../shell/VirtualScreenProvider';
-import { aboutDialogOptions } from './AboutDialog';
-import { MaterialIcon } from './MaterialIcon';
-import { MenuFooter } from './MenuFooter';
 import { MenuPeekHintLayer, useMenuPeekHint } from './MenuPeekHint';
-import {
-  MENU_SCREEN_NAME_MAX_LENGTH,
-  menuPanelWidth,
-  menuPeekDelay,
-  menuRows,
-  RESET_CONFIRMATION_SECONDS,
-  startAtBootStep,
-  unpairDevice,
-} from './menuRules';
-import { MENU_CARD, MENU_CARD_ACTIVE } from './menuStyles';
-import { DrawerFocusScope } from './platform/DrawerFocusScope';
-import { PrefPicker, type PickerOption } from './PrefPicker';
-import { PrefTextInput } from './PrefTextInput';
+import { menuPanelWidth, menuPeekDelay } from './menuRules';
 import { SideDrawer } from './SideDrawer';
-import { ToggleButton } from './ToggleButton';
-import { canDrawOverlays, isFireTV, isWatchdogEnabled, pauseWatchdog, requestOverlayPermission, setWatchdogEnabled } from './watchdog';
 
 export interface MenuProps {
   menuOpen: boolean;
@@ -42,154 +15,34 @@ export interface MenuProps {
   children?: ReactNode;
 }
 
-const ORIENTATIONS: readonly { value: string; labelKey: string; icon: string }[] = [
-  { value: 'normal', labelKey: 'menu_orientation_normal_label', icon: 'arrow-upward' },
-  { value: 'right', labelKey: 'menu_orientation_right_label', icon: 'arrow-forward' },
-  { value: 'inverted', labelKey: 'menu_orientation_inverted_label', icon: 'arrow-downward' },
-  { value: 'left', labelKey: 'menu_orientation_left_label', icon: 'arrow-back' },
-];
-
-const activeLook = ({ hovered, focused, pressed }: InteractionState) => (hovered || focused || pressed ? MENU_CARD_ACTIVE : null);
+// A browser fetches the rows' code after the first moments of the page, or when the drawer opens.
+const MenuPanel = lazyView('MenuPanel', () => import('./MenuPanel').then((m) => m.MenuPanel));
+/** Long enough for the first slide to be on screen, well before the peek hint shows the panel. */
+export const MENU_PANEL_DELAY_MS = 1500;
 
 /** The settings drawer: mounted from start-up on, its controls inert while it is closed. */
 export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
   const { t } = useTranslations();
-  const { urlParams } = useURLParams();
-  // The mode from the platform: the rows need not follow the app configuration as its uptime grows.
-  const { appMode: remoteSource } = usePlatform();
-  const { getBooleanPreference, resetPreferences, resetLanguagePreferences } = usePreferences();
-  const { virtualScreenRotation, saveRotate } = useVirtualScreen();
-  const { getResponsive, edgeInsets } = useResponsive();
-  const { dialogDanger, dialogInfo } = useDialog();
-  const { controlsVisible, controlsAlwaysVisible, setControlsAlwaysVisible } = useControls();
+  // The mode from the platform: the delay need not follow the app configuration as its uptime grows.
+  const { appMode } = usePlatform();
   const { width: windowWidth } = useWindowSize();
-  const [isTV] = useState(isTvDevice);
-  const [startAtBoot, setStartAtBoot] = useState(isWatchdogEnabled);
-  const [peekDelay] = useState(() => menuPeekDelay(remoteSource));
+  const [peekDelay] = useState(() => menuPeekDelay(appMode));
   const { peekOffset, hintOpacity, hintShown } = useMenuPeekHint(peekDelay, menuOpen);
-
-  const rows = menuRows({
-    isFireTV: isFireTV(),
-    controlsVisible,
-    controlsAlwaysVisible,
-    remoteSource,
-    onboardingCompleted: getBooleanPreference(PreferenceKey.ONBOARDING_COMPLETED, false),
-  });
-  const closed = !menuOpen;
-  const orientations: PickerOption<string>[] = ORIENTATIONS.map((o) => ({ value: o.value, label: t(o.labelKey), icon: o.icon }));
-
-  const toggleStartAtBoot = (wanted: boolean) => {
-    const step = startAtBootStep(wanted, canDrawOverlays);
-    if (step.kind === 'askPermission') {
-      requestOverlayPermission();
-      return;
+  // Rows whose code is at hand (always on devices) are drawn at once.
+  const [panelDue, setPanelDue] = useState(() => menuOpen || MenuPanel.ready());
+  useEffect(() => {
+    if (panelDue) return undefined;
+    if (menuOpen) {
+      setPanelDue(true);
+      return undefined;
     }
-    setStartAtBoot(step.value);
-    setWatchdogEnabled(step.value);
-  };
-
-  const confirmUnpair = () =>
-    dialogDanger({
-      title: t('common_confirmation'),
-      description: t('reset_device_confirmation_message'),
-      autoCloseDelay: RESET_CONFIRMATION_SECONDS,
-      secondaryAction: { label: t('common_close') },
-      primaryAction: { label: t('common_reset'), onPress: () => unpairDevice({ saveRotate, resetPreferences, closeMenu }) },
-    });
+    const timer = setTimeout(() => setPanelDue(true), MENU_PANEL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [panelDue, menuOpen]);
 
   const panel = (
     <>
-      <DrawerFocusScope testID="menu-panel" open={menuOpen} style={[styles.panel, { paddingTop: edgeInsets.top + 20, paddingBottom: edgeInsets.bottom }]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {t('menu_title')}
-          </Text>
-          <Focuser
-            testID="menu-close"
-            interactive={menuOpen}
-            onPress={closeMenu}
-            // On a TV the focus moves into the drawer as it opens.
-            hasTVPreferredFocus={isTV && menuOpen}
-            accessibilityRole="button"
-            accessibilityLabel={t('common_close')}
-            beforeStateStyle={styles.closeButton}
-            stateStyle={activeLook}
-          >
-            <MaterialIcon name="close" size={22} color="#FFFFFF" />
-          </Focuser>
-        </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
-          <PrefTextInput
-            testID="menu-screen-name"
-            preferenceKey={PreferenceKey.SCREEN_NAME}
-            label={t('menu_screen_name_label')}
-            placeholder={t('menu_screen_name_placeholder')}
-            maxLength={MENU_SCREEN_NAME_MAX_LENGTH}
-            lockValue={urlParams.hostname}
-            disabled={closed}
-          />
-          <PrefPicker
-            testID="menu-orientation"
-            label={t('menu_orientation_label')}
-            options={orientations}
-            value={virtualScreenRotation}
-            lockValue={urlParams.rotate}
-            onPrefChange={saveRotate}
-            disabled={closed}
-          />
-          {rows.startAtBoot ? (
-            <ToggleButton
-              testID="menu-start-at-boot"
-              icon="login"
-              label={t('menu_start_at_boot')}
-              value={startAtBoot}
-              onToggle={toggleStartAtBoot}
-              disabled={closed}
-            />
-          ) : null}
-          {rows.showControls ? (
-            <ToggleButton
-              testID="menu-show-controls"
-              icon="fast-forward"
-              label={t('menu_controls_always_visible')}
-              value={controlsAlwaysVisible}
-              onToggle={() => setControlsAlwaysVisible(!controlsAlwaysVisible)}
-              disabled={closed}
-            />
-          ) : null}
-          {rows.language ? (
-            <MenuAction
-              testID="menu-language"
-              icon="language"
-              label={t('menu_language')}
-              usable={menuOpen && rows.languageUsable}
-              dimmed={!rows.languageUsable}
-              onPress={() => {
-                resetLanguagePreferences();
-                closeMenu();
-              }}
-            />
-          ) : null}
-          <ReloadViewAction usable={menuOpen} closeMenu={closeMenu} />
-          <MenuAction
-            testID="menu-about"
-            icon="info-outline"
-            label={t('menu_about')}
-            usable={menuOpen}
-            onPress={() => dialogInfo(aboutDialogOptions(getResponsive))}
-          />
-          <MenuFooter
-            menuOpen={menuOpen}
-            onUnpair={confirmUnpair}
-            // A browser page cannot close its app.
-            showExit={canExitApp()}
-            onExit={() => {
-              pauseWatchdog();
-              exitApp();
-            }}
-          />
-        </ScrollView>
-      </DrawerFocusScope>
+      {panelDue ? <MenuPanel menuOpen={menuOpen} closeMenu={closeMenu} /> : null}
       {hintShown ? <MenuPeekHintLayer opacity={hintOpacity} /> : null}
     </>
   );
@@ -208,75 +61,3 @@ export function Menu({ menuOpen, openMenu, closeMenu, children }: MenuProps) {
     </SideDrawer>
   );
 }
-
-/** Its own view: of the rows only it reads the app configuration, which is renewed as the uptime grows. */
-function ReloadViewAction({ usable, closeMenu }: { usable: boolean; closeMenu(): void }) {
-  const { t } = useTranslations();
-  const { reloadApp } = useAppConfig();
-  return (
-    <MenuAction
-      testID="menu-reload"
-      icon="web"
-      label={t('menu_reload_view')}
-      usable={usable}
-      onPress={() => {
-        reloadApp(0);
-        closeMenu();
-      }}
-    />
-  );
-}
-
-interface MenuActionProps {
-  testID: string;
-  icon: string;
-  label: string;
-  usable: boolean;
-  dimmed?: boolean;
-  onPress(): void;
-}
-
-/** A full-width card with a glyph and a one-line label. */
-function MenuAction({ testID, icon, label, usable, dimmed = false, onPress }: MenuActionProps) {
-  return (
-    <Focuser
-      testID={testID}
-      interactive={usable}
-      onPress={onPress}
-      accessibilityRole="button"
-      beforeStateStyle={styles.action}
-      stateStyle={activeLook}
-      afterStateStyle={dimmed ? styles.dimmed : null}
-    >
-      <MaterialIcon name={icon} size={24} color="rgba(255, 255, 255, 0.8)" />
-      <Text numberOfLines={1} style={styles.actionLabel}>
-        {label}
-      </Text>
-    </Focuser>
-  );
-}
-
-const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    paddingHorizontal: 16,
-    backgroundColor: '#1C1C1E',
-    borderLeftWidth: 1,
-    borderLeftColor: 'rgba(255, 255, 255, 0.1)',
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16, gap: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
-  closeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
-  },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1, gap: 12, paddingBottom: 16 },
-  action: { ...MENU_CARD, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  actionLabel: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '500', flexShrink: 1 },
-  dimmed: { opacity: 0.2 },
-});

@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
+
+import { Focuser, type InteractionState } from '../shell/Focuser';
+import { FontIcon } from '../shell/FontIcon';
+import {
+  Animated,
   cancelAnimation,
+  scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-
-import { Focuser, type InteractionState } from '../shell/Focuser';
-import { FontIcon } from '../shell/FontIcon';
+} from '../shell/platform/animation';
 import { usePlatform } from '../shell/PlatformProvider';
 import { useResponsive } from '../shell/ResponsiveProvider';
 import { openerBlinkDelay } from './menuRules';

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import {
+  Animated,
   cancelAnimation,
+  scheduleOnRN,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -9,10 +13,7 @@ import Animated, {
   withSequence,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
-
+} from '../shell/platform/animation';
 import { MaterialIcon } from './MaterialIcon';
 
 /** How far the closed panel comes into view, and the hint's steps. */

@@ -1,16 +1,23 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { MENU_DIM_OPACITY, MENU_EDGE_SWIPE_WIDTH } from './menuRules';
-
-/** Above the app's content and its controls bar; below the dialogs' modal layers. */
-export const DRAWER_Z = 6000;
-export const DRAWER_SLIDE_MS = 250;
-/** A drag released faster than this (px/s) goes the way it was moving. */
-const FLING_VELOCITY = 500;
+import {
+  Animated,
+  cancelAnimation,
+  scheduleOnRN,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from '../shell/platform/animation';
+import {
+  DRAWER_FLING_VELOCITY,
+  DRAWER_SLIDE_MS,
+  DRAWER_Z,
+  MENU_DIM_OPACITY,
+  MENU_EDGE_SWIPE_WIDTH,
+} from './menuRules';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -58,7 +65,7 @@ export function SideDrawer({ open, width, onOpen, onClose, peekOffset, panel, cl
         })
         .onEnd((event) => {
           const opens =
-            event.velocityX < -FLING_VELOCITY || (event.velocityX <= FLING_VELOCITY && progress.value > 0.5);
+            event.velocityX < -DRAWER_FLING_VELOCITY || (event.velocityX <= DRAWER_FLING_VELOCITY && progress.value > 0.5);
           progress.value = withTiming(opens ? 1 : 0, { duration: DRAWER_SLIDE_MS });
           scheduleOnRN(opens ? onOpen : onClose);
         });

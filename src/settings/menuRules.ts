@@ -9,6 +9,11 @@ export const MENU_PANEL_WIDTH_SHARE = 0.33;
 /** A drag that starts this close to the window's right edge opens the drawer. */
 export const MENU_EDGE_SWIPE_WIDTH = 40;
 export const MENU_DIM_OPACITY = 0.5;
+/** Above the app's content and its controls bar; below the dialogs' modal layers. */
+export const DRAWER_Z = 6000;
+export const DRAWER_SLIDE_MS = 250;
+/** A drag released faster than this (px/s) goes the way it was moving. */
+export const DRAWER_FLING_VELOCITY = 500;
 export const MENU_SCREEN_NAME_MAX_LENGTH = 130;
 /** Seconds the confirmations stay up unanswered. */
 export const RESET_CONFIRMATION_SECONDS = 10;

@@ -46,8 +46,10 @@ export function PreferencesProvider({ children, store }: { children?: ReactNode;
   const writers = useMemo(
     () => ({
       setPreference: (key: PreferenceKey, v: PreferenceValue | null | undefined) => {
+        const before = prefs.stored(key);
         prefs.write(key, v);
-        changed();
+        // The value already stored: nothing that reads it is drawn again.
+        if (prefs.stored(key) !== before) changed();
       },
       resetPreferences: () => {
         prefs.resetAll();

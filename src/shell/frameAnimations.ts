@@ -9,6 +9,7 @@ export type AnimationCallback = (finished?: boolean) => void;
 export const Easing = {
   linear: (t: number) => t,
   quad: (t: number) => t * t,
+  cubic: (t: number) => t * t * t,
   in: (easing: EasingFn): EasingFn => easing,
   out: (easing: EasingFn): EasingFn => (t) => 1 - easing(1 - t),
   inOut: (easing: EasingFn): EasingFn => (t) => (t < 0.5 ? easing(t * 2) / 2 : 1 - easing((1 - t) * 2) / 2),
@@ -68,7 +69,8 @@ function motionReduced(): boolean {
 
 interface TimingAnimation extends FrameAnimation {
   readonly kind: 'timing';
-  readonly toValue: number;
+  /** A reversing repeat turns it round between its runs. */
+  toValue: number;
   startTime: number;
   startValue: number;
   running: boolean;
@@ -94,7 +96,7 @@ export function withTiming(
     start(from, now, previous) {
       const prior = previous as TimingAnimation | null;
       // A new timing to the same target over a running one keeps its timeline.
-      if (prior?.kind === 'timing' && prior.toValue === toValue && prior.running) {
+      if (prior?.kind === 'timing' && prior.toValue === animation.toValue && prior.running) {
         animation.startTime = prior.startTime;
         animation.startValue = prior.startValue;
       } else {
@@ -108,10 +110,10 @@ export function withTiming(
       const runtime = now - animation.startTime;
       if (runtime >= duration || motionReduced()) {
         animation.running = false;
-        animation.current = toValue;
+        animation.current = animation.toValue;
         return true;
       }
-      animation.current = animation.startValue + (toValue - animation.startValue) * easing(runtime / duration);
+      animation.current = animation.startValue + (animation.toValue - animation.startValue) * easing(runtime / duration);
       return false;
     },
   };
@@ -181,8 +183,16 @@ export function withSequence(...animations: FrameAnimation[]): FrameAnimation {
   return animation;
 }
 
-/** Runs `inner` again from the same start value; `numberOfReps` of 0 or less repeats for ever. */
-export function withRepeat(inner: FrameAnimation, numberOfReps = 2, callback?: AnimationCallback): FrameAnimation {
+/**
+ * Runs `inner` again, from the same start value or, with `reverse`, back from where it ended
+ * (a timing turns round to the start value); `numberOfReps` of 0 or less repeats for ever.
+ */
+export function withRepeat(
+  inner: FrameAnimation,
+  numberOfReps = 2,
+  reverse = false,
+  callback?: AnimationCallback,
+): FrameAnimation {
   let startValue = 0;
   let reps = 0;
   const animation: FrameAnimation = {
@@ -201,7 +211,13 @@ export function withRepeat(inner: FrameAnimation, numberOfReps = 2, callback?: A
       reps += 1;
       inner.callback?.(true);
       if (motionReduced() || (numberOfReps > 0 && reps >= numberOfReps)) return true;
-      inner.start(startValue, now, null);
+      let from = startValue;
+      if (reverse) {
+        from = inner.current;
+        if ((inner as TimingAnimation).kind === 'timing') (inner as TimingAnimation).toValue = startValue;
+        startValue = from;
+      }
+      inner.start(from, now, null);
       return false;
     },
   };

@@ -12,15 +12,22 @@ export interface LazyView<P extends object> {
   displayName?: string;
   /** Starts the load; resolves once the view draws at once, rejects when the load failed. */
   preload(): Promise<void>;
+  /** Whether the view draws at once. */
+  ready(): boolean;
 }
 
 const everyView = new Set<{ preload(): Promise<void> }>();
 
 /**
  * A view whose code is loaded when it is first drawn (in a browser its own file,
- * kept off the way to the first slide); it draws nothing until then.
+ * kept off the way to the first slide); until then it draws `standIn` with the same
+ * props, or nothing.
  */
-export function lazyView<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  standIn: ComponentType<P> | null = null,
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
 
@@ -65,10 +72,11 @@ export function lazyView<P extends object>(name: string, load: () => Promise<Com
         clearTimeout(retry);
       };
     }, [view, attempt]);
-    return view ? createElement(view, props) : null;
+    if (view) return createElement(view, props);
+    return standIn ? createElement(standIn, props) : null;
   }
 
-  const result = Object.assign(Lazy, { displayName: name, preload });
+  const result = Object.assign(Lazy, { displayName: name, preload, ready: () => loaded !== null });
   everyView.add(result);
   if (LOAD_WHEN_DEFINED) preload().catch(() => {});
   return result;

@@ -48,6 +48,11 @@ export class PreferenceStore {
     return undefined;
   }
 
+  /** The stored text, for telling whether a write changed anything. */
+  stored(key: PreferenceKey): string | undefined {
+    return this.store.getString(STORAGE_PREFIX + key);
+  }
+
   write(key: PreferenceKey, value: PreferenceValue | null | undefined): void {
     if (value === undefined || value === null) this.store.remove(STORAGE_PREFIX + key);
     else this.store.set(STORAGE_PREFIX + key, JSON.stringify(value));

@@ -23,6 +23,8 @@ export function ContentPicture({ content, isCurrent = false, forceFill = false }
           key={attempt.key}
           source={{ uri }}
           contentFit={fit}
+          // A browser would wait for the slide's layout before it asks for a lazy picture.
+          loading="eager"
           focusable={false}
           accessible={false}
           draggable={false}

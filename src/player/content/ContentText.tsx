@@ -3,11 +3,19 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { warnContentOnce } from '../../playback/contentMetadata';
+import { lazyView } from '../../shell/lazyView';
 import type { ContentViewProps } from './contentProps';
 import { RadialGradient } from './RadialGradient';
-import { ScrollingBand } from './ScrollingBand';
+import type { ScrollingBandProps } from './ScrollingBand';
 import { SingleLineText } from './SingleLineText';
 import { textPresentation, type TextBackground } from './textPresentation';
+
+// A browser fetches the band's animation code for the first text that scrolls; the text stands still until then.
+const ScrollingBand = lazyView('ScrollingBand', () => import('./ScrollingBand').then((m) => m.ScrollingBand), StillBand);
+
+function StillBand({ style, children }: ScrollingBandProps) {
+  return <View style={style}>{children}</View>;
+}
 
 function Background({ background, padding, children }: { background: TextBackground; padding: number; children: ReactNode }) {
   const style: ViewStyle[] = [styles.background, { padding }];

@@ -7,8 +7,14 @@ import type { TextBand } from './textPresentation';
 // The band moves `speed` units per 1/60 s of real time, whatever the display's frame rate.
 const BAND_FRAME_RATE = 60;
 
+export interface ScrollingBandProps {
+  band: TextBand;
+  style?: ViewStyle;
+  children: ReactNode;
+}
+
 /** Its child repeated end to end, `spacing` apart, moving steadily sideways; it cannot be dragged. */
-export function ScrollingBand({ band, style, children }: { band: TextBand; style?: ViewStyle; children: ReactNode }) {
+export function ScrollingBand({ band, style, children }: ScrollingBandProps) {
   return (
     <Marquee
       spacing={band.spacing}

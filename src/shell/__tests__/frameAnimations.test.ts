@@ -138,6 +138,24 @@ describe('frame animations', () => {
     expect(frames.pending()).toBe(1);
   });
 
+  it('a reversing repeat runs a timing back and forth, and a counted one ends where its last run ended', () => {
+    const frames = manualFrames();
+    const value = new AnimatedValue(1);
+    const done = jest.fn();
+    value.value = withRepeat(withTiming(0, { duration: 160, easing: Easing.linear }), 3, true, done);
+    const seen: number[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      frames.advance(16);
+      seen.push(value.value);
+    }
+    // Down, up, down: the bottom twice, the top once between.
+    expect(seen.filter((v) => v === 0).length).toBeGreaterThan(1);
+    expect(seen.slice(10, 20)).toContain(1);
+    expect(value.value).toBe(0);
+    expect(done.mock.calls).toEqual([[true]]);
+    expect(frames.pending()).toBe(0);
+  });
+
   it('a cut sequence tells the legs that never ended', () => {
     const frames = manualFrames();
     const value = new AnimatedValue(0);
@@ -192,6 +210,7 @@ describe('frame animations', () => {
 
   it.each([
     ['quad', Easing.quad, [0.25, 0.0625]],
+    ['out cubic', Easing.out(Easing.cubic), [0.5, 0.875]],
     ['out quad', Easing.out(Easing.quad), [0.25, 0.4375]],
     ['in-out quad', Easing.inOut(Easing.quad), [0.25, 0.125]],
     ['in-out quad, second half', Easing.inOut(Easing.quad), [0.75, 0.875]],

@@ -27,6 +27,16 @@ describe('lazy views in a browser', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draw their stand-in with the same props until their code is there', async () => {
+    const Plain = ({ name }: { name: string }) => <Text testID="plain">{name}</Text>;
+    const LazyHello = lazyView('Hello', () => Promise.resolve(Hello), Plain);
+    render(<LazyHello name="d" />);
+    expect(screen.getByTestId('plain').textContent).toBe('d');
+    await settle();
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('hello').textContent).toBe('hello d');
+  });
+
   it.each([
     ['a failed load', () => Promise.reject(new Error('offline')), 0, /offline/],
     ['a load that never answers', () => new Promise<never>(() => {}), LAZY_LOAD_TIMEOUT_MS, /no answer/],

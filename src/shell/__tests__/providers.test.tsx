@@ -117,6 +117,10 @@ describe('shell services', () => {
     expect(seen.prefs!.getStringPreference).not.toBe(before);
     expect(seen.app?.corvelinUrl).toBe('http://cms:5000');
     expect(seen.app?.hasCorvelinUrl).toBe(true);
+    // Writing what is stored already draws nobody again.
+    const written = seen.prefs!.getStringPreference;
+    act(() => seen.prefs!.setPreference(PreferenceKey.CORVELIN_URL, 'http://cms:5000'));
+    expect(seen.prefs!.getStringPreference).toBe(written);
   });
 
   it('counts uptime on the monotonic clock, read when asked, without redrawing its readers', async () => {

@@ -13,6 +13,7 @@ interface SourceMap {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's own steps are plain Node code
 const split = require('../../../scripts/splitWebEntry') as {
   COMPILE_HINT: string;
+  commonChunkLoader(src: string): string;
   planParts(lines: string[], options?: { maxParts?: number; minPartChars?: number }): [number, number][];
   sliceSourceMap(map: SourceMap, start: number, end: number, leadingLines?: number): SourceMap;
   splitWebEntry(dir: string, log?: (text: string) => void): string[] | null;
@@ -79,6 +80,30 @@ describe('splitting the web entry script', () => {
       parts.forEach((part) => expect(part.startsWith(`${split.COMPILE_HINT}\n__d(`)).toBe(true));
       expect(run(parts)).toEqual(run([lines.join('\n')]));
       expect(readdirSync(js())).not.toContain('index-ab12.js');
+    });
+
+    it('leaves the modules only lazy files share out of the page, for the first lazy file to bring', async () => {
+      const common = '/_expo/static/js/web/__common-cd34.js';
+      writeFileSync(path.join(dir, 'index.html'), page.replace('<script', `<script src="${common}" defer></script><script`));
+      writeFileSync(js('index-ab12.js'), entry(3000).join('\n'));
+      const names = split.splitWebEntry(dir, () => {})!;
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).not.toContain('__common');
+      const first = readFileSync(path.join(dir, names[0]), 'utf8').split('\n');
+      expect(first[1]).toBe(split.commonChunkLoader(common));
+
+      // The app sets its loader after that line has run; a failed fetch of the shared file is tried again.
+      const fetched: string[] = [];
+      const context: { __loadBundleAsync?: (p: string) => Promise<void>; fail: boolean } = { fail: true };
+      vm.runInNewContext(`globalThis.g = globalThis; ${first[1]}`, context);
+      context.__loadBundleAsync = (p: string) => {
+        fetched.push(p);
+        return p === common && context.fail ? Promise.reject(new Error('offline')) : Promise.resolve();
+      };
+      await expect(context.__loadBundleAsync!('/a.js')).rejects.toThrow('offline');
+      context.fail = false;
+      await context.__loadBundleAsync!('/b.js');
+      await context.__loadBundleAsync!('/c.js');
+      expect(fetched).toEqual([common, '/a.js', common, '/b.js', '/c.js']);
     });
 
     it('keeps one file when a part would not run on its own', () => {
