@@ -409,6 +409,8 @@ async function busyShare(page: Page): Promise<number> {
     const { metrics } = (await session.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
   };
+  // The opening's backdrop lies behind the first seconds of every screen; standing still starts once it is gone.
+  await page.waitForSelector('[data-testid="effect-backdrop"]', { state: 'detached', timeout: 30000 });
   await page.waitForTimeout(IDLE_SETTLE_MS);
   const before = await taskSeconds();
   const from = Date.now();
