@@ -77,6 +77,43 @@ describe('video slides in a browser', () => {
     await context.close();
   });
 
+  it('a muted video in a composition drawn on its own turn (the first slide) plays and ends its delegate slide with its clip', async () => {
+    // Nested contents keep their metadata as JSON text, as the server sends them; the zone's view
+    // is drawn only once the composition's code has loaded, after its slide came on.
+    const clip = video(9, 'blue.mp4').content;
+    const zones = {
+      id: 1,
+      enabled: true,
+      duration: 15000,
+      durationMode: 'delegate',
+      content: {
+        id: 101,
+        name: 'zones',
+        type: 'composition',
+        opacity: 100,
+        metadata: JSON.stringify({ layers: [{ contentId: clip.id, xPercent: 0, yPercent: 0, widthPercent: 100, heightPercent: 100, zIndex: 1 }] }),
+        contents: { [String(clip.id)]: { ...clip, metadata: JSON.stringify({ muted: true }) } },
+      },
+    };
+    await control(server.origin, 'POST', 'playlist/playlist', { playlist: playlist([zones, picture(2, 2000)]) });
+    const { context, page, errors } = await newPage(browser);
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Error playing video')) refusals.push(message.text());
+    });
+    await page.addInitScript(STAGE_PROBE);
+    await page.goto(`${server.origin}/?intro=0`);
+    await waitForFirstSlide(page);
+    await waitForChanges(page, 2, 40000);
+    const [first] = turns((await readProbe(page)).changes);
+    expect(first.id).toBe('1');
+    expect(first.ms).toBeGreaterThan(CLIP_MS - 500);
+    expect(first.ms).toBeLessThan(CLIP_MS + 3000);
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('an unmuted clip the browser refuses to start asks for a tap; the tap starts it and the request goes away', async () => {
     await control(server.origin, 'POST', 'playlist/playlist', { playlist: playlist([video(1, 'orange-sound.mp4'), picture(2, 2000)]) });
     const { context, page, errors } = await newPage(browser);

@@ -24,6 +24,17 @@ export function readMetadata(metadata: unknown): MetadataReading {
   return isRecord(value) ? { record: value, problem: null } : { record: {}, problem: 'its metadata is not a record' };
 }
 
+/**
+ * A nested content (a composition's layer, a web page's fallback) with metadata text read into
+ * its record, as the playlist reads a slide's, so every view finds its settings where it looks.
+ * Text that is no JSON record stays as it is, for the view to report.
+ */
+export function withMetadataRecord(content: Content): Content {
+  if (typeof content.metadata !== 'string') return content;
+  const { record, problem } = readMetadata(content.metadata);
+  return problem === null ? { ...content, metadata: record } : content;
+}
+
 // Keyed by what is said, not by record: every embedded player holds its own copy of its playlist.
 const warned = new Set<string>();
 const WARNED_LIMIT = 500;

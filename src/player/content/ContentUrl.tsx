@@ -38,9 +38,9 @@ export function ContentUrl(props: ContentViewProps) {
           style={[styles.page, { opacity }]}
         />
       )}
-      {page.fallbackShown && content.fallbackContent && (
+      {page.fallbackShown && page.fallback && (
         <View style={styles.fallback} testID="url-fallback">
-          <ContentRenderer {...props} content={content.fallbackContent} />
+          <ContentRenderer {...props} content={page.fallback} />
         </View>
       )}
       {disableInteraction && <View style={styles.blocker} onStartShouldSetResponder={() => true} testID="url-blocker" />}

@@ -27,9 +27,9 @@ export function ContentUrl(props: ContentViewProps) {
           style={{ border: 0, width: '100%', height: '100%', display: 'block', opacity, backgroundColor: 'transparent' }}
         />
       )}
-      {page.fallbackShown && content.fallbackContent && (
+      {page.fallbackShown && page.fallback && (
         <View style={styles.fallback} testID="url-fallback">
-          <ContentRenderer {...props} content={content.fallbackContent} />
+          <ContentRenderer {...props} content={page.fallback} />
         </View>
       )}
       {disableInteraction && <View style={styles.blocker} testID="url-blocker" />}

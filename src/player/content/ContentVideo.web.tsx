@@ -9,7 +9,8 @@ import { isAutoplayRefusal, type VideoPlayerAdapter } from './videoController';
 function elementAdapter(ref: RefObject<HTMLVideoElement | null>): VideoPlayerAdapter {
   const element = () => (ref.current instanceof HTMLVideoElement ? ref.current : null);
   return {
-    isAvailable: () => element() !== null,
+    // Only once it has its source: a view drawn on its slide's turn is set up after the controller's first look.
+    isAvailable: () => Boolean(element()?.getAttribute('src')),
     duration: () => element()?.duration ?? Number.NaN,
     position: () => element()?.currentTime ?? 0,
     seek: (seconds) => {

@@ -1,4 +1,5 @@
 import { compositionLayers, reportingLayerIndex } from '../../playback/compositionLayers';
+import { withMetadataRecord } from '../../playback/contentMetadata';
 import type { Content } from '../../playback/playlistTypes';
 import { numericValue } from '../../playback/records';
 
@@ -30,7 +31,7 @@ export function compositionZones(composition: Content): CompositionZone[] {
   const reporting = reportingLayerIndex(layers);
   return layers.map(({ index, layer, content }) => ({
     key: `${String(layer.contentId)}-${index}`,
-    content,
+    content: withMetadataRecord(content),
     left: `${share(layer.xPercent)}%`,
     top: `${share(layer.yPercent)}%`,
     width: `${Math.max(0, share(layer.widthPercent)) + ZONE_OVERLAP_PERCENT}%`,

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 
+import { withMetadataRecord } from '../../playback/contentMetadata';
 import type { Content } from '../../playback/playlistTypes';
 import { safeText } from '../../shell/strings';
 import { INITIAL_WEB_PAGE_STATE, showsFallback, webPageReducer, type WebPageEvent } from './webPageState';
@@ -8,6 +9,8 @@ import { isWebAddress } from './webAddress';
 export interface WebPage {
   /** The page's address as the content gives it; null when it is not an http or https address. */
   address: string | null;
+  /** What covers the page while it loads or after it failed, when there is something. */
+  fallback: Content | null;
   fallbackShown: boolean;
   report(event: Exclude<WebPageEvent, 'addressChange'>): void;
 }
@@ -26,5 +29,7 @@ export function useWebPage(content: Content): WebPage {
   useEffect(() => {
     if (address === null) console.warn(`[url] content ${safeText(content.id)}: not a web address: ${safeText(location)}`);
   }, [address, content.id, location]);
-  return { address, fallbackShown: showsFallback(state, content.fallbackContent != null), report: dispatch };
+  const given = content.fallbackContent;
+  const fallback = useMemo(() => (given != null && typeof given === 'object' ? withMetadataRecord(given) : null), [given]);
+  return { address, fallback, fallbackShown: showsFallback(state, fallback !== null), report: dispatch };
 }

@@ -61,6 +61,15 @@ describe('composition zones', () => {
     expect(zone).toMatchObject({ left: '25%', top: '0%', width: '0.05%', height: '0.05%', zIndex: 3 });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['JSON text, as the server sends nested contents, becomes its record', '{"muted":true}', { muted: true }],
+    ['a record stays as it is', { muted: true }, { muted: true }],
+    ['text that is no JSON stays, for the view to report', '{muted', '{muted'],
+  ])("a layer's metadata: %s", (_name, metadata, seen) => {
+    const video = { ...picture(1, 'video'), metadata } as Content;
+    expect(compositionZones(composition([{ contentId: 1 }], [video]))[0].content.metadata).toEqual(seen);
+  });
+
   it.each<[string, string[], number]>([
     ['the first video reports, not the second', ['picture', 'video', 'video'], 1],
     ['a video before an embedded playlist', ['playlist_embed', 'video'], 1],
