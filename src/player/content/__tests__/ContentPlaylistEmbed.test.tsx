@@ -3,7 +3,7 @@ import { usePlayerControlsStack } from '../../../playback/PlayerControlsStackPro
 import { usePlayerTimerState, type PlayerTimerStateValue } from '../../../playback/PlayerTimerProvider';
 import type { Slide } from '../../../playback/playlistTypes';
 import { useProgress } from '../../../playback/ProgressProvider';
-import { envelope, PAIRED, reply, START, type FakeResponse } from '../../../playback/testing/playlistHarness';
+import { envelope, PAIRED, reply, withFakeServer, type FakeResponse } from '../../../playback/testing/playlistHarness';
 import { useAppConfig, type AppConfigValue } from '../../../shell/AppConfigProvider';
 import { PreferenceKey } from '../../../shell/PreferencesProvider';
 import { memoryPreferenceStore } from '../../../testing/memoryStore';
@@ -83,16 +83,7 @@ async function until(seen: Seen, index: number, limit = 60000): Promise<number> 
 }
 
 describe('an embedded playlist on a slide', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers({ now: START });
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    warn.mockRestore();
-    jest.useRealTimers();
-    delete (globalThis as { fetch?: unknown }).fetch;
-  });
+  withFakeServer();
 
   const three = [picture(21, 4000), picture(22, 4000), picture(23, 4000)];
 
@@ -228,7 +219,7 @@ describe('an embedded playlist on a slide', () => {
     await until(seen, 1);
     await advance(1000);
     expect(testIdsInOrder(/^embed-refused$/).length).toBeGreaterThan(0);
-    expect(warn.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('[embed]'))).toEqual([
+    expect(jest.mocked(console.warn).mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('[embed]'))).toEqual([
       expect.stringContaining(logged),
     ]);
     expect(requests.filter((url) => url.includes('/use/45'))).toEqual([]);
